@@ -1,0 +1,39 @@
+import { cardById, companyById, type Db } from '../db'
+import type { Ctx, Handlers } from '../types'
+
+const exists: Record<number, (db: Db, id: number) => boolean> = {
+  1: (db, id) => !!companyById(db, id),
+  2: (db, id) => !!cardById(db, id),
+  3: (db, id) => db.listings.some((l) => l.id === id),
+}
+
+function target(ctx: Ctx) {
+  const type = Number(ctx.need('type'))
+  const concern = Number(ctx.need('concern'))
+  return { type, concern, known: !!exists[type]?.(ctx.db, concern) }
+}
+
+export const concernHandlers: Handlers = {
+  checkFollow(ctx) {
+    const me = ctx.member
+    if (!me) return ctx.needLogin()
+    const { type, concern } = target(ctx)
+    const followed = ctx.db.follows.some((f) => f.member_id === me.id && f.type === type && f.concern === concern)
+    return followed ? ctx.ok([], '已收藏') : ctx.fail('未收藏')
+  },
+
+  followMsg(ctx) {
+    const me = ctx.member
+    if (!me) return ctx.needLogin()
+    const { type, concern, known } = target(ctx)
+    if (!known) return { ...ctx.fail('信息不存在'), refused: `nothing of type ${type} with id ${concern}` }
+    const { follows } = ctx.db
+    const at = follows.findIndex((f) => f.member_id === me.id && f.type === type && f.concern === concern)
+    if (at >= 0) {
+      follows.splice(at, 1)
+      return ctx.ok([], '取消收藏成功')
+    }
+    follows.push({ member_id: me.id, type, concern })
+    return ctx.ok([], '收藏成功')
+  },
+}

@@ -1,0 +1,54 @@
+import { randomBytes } from 'node:crypto'
+import { MobileNumberRule } from '../../src/api/codes'
+import { nextId, type Db, type Member } from '../db'
+import type { Handlers } from '../types'
+
+/** Every SMS the stand-in "sends" carries this code. */
+export const SMS_CODE = '123456'
+
+function openSession(db: Db, m: Member): string {
+  const token = randomBytes(16).toString('hex')
+  db.sessions.set(token, m.id)
+  return token
+}
+
+// A number that signs in by SMS for the first time becomes a member without a card.
+function register(db: Db, mobile: string, referralCode: string): Member {
+  const id = nextId(db.members)
+  const m: Member = {
+    id, username: `用户${mobile.slice(-4)}`, mobile, member_state: 0, expiretime: 0, prompt: false, credit: 0,
+    is_personal: 1, is_company: 1, isagent: 0, code: `TM${String(id).padStart(4, '0')}`, agentCode: '',
+    avatar: 'upload/avatar/a4.png', referralCode: referralCode || undefined, unfinishedTasks: 7, unreadNews: 0,
+  }
+  db.members.push(m)
+  return m
+}
+
+export const registerHandlers: Handlers = {
+  getCode(ctx) {
+    const mobile = ctx.need('mobile')
+    return MobileNumberRule.test(mobile) ? ctx.ok([], '发送成功') : ctx.fail('手机号格式不正确')
+  },
+
+  loginApp(ctx) {
+    const { db } = ctx
+    const type = ctx.need('type')
+    if (type === '2') {
+      const mobile = ctx.need('mobile')
+      const code = ctx.need('code')
+      const referral = ctx.need('referral_code', { empty: true })
+      if (!MobileNumberRule.test(mobile)) return ctx.fail('手机号格式不正确')
+      if (code !== SMS_CODE) return ctx.fail('验证码错误')
+      const m = db.members.find((x) => x.mobile === mobile) ?? register(db, mobile, referral)
+      return ctx.ok({ token: openSession(db, m) }, '登录成功')
+    }
+    if (type === '1') {
+      const mobile = ctx.need('mobile')
+      const password = ctx.need('password')
+      const m = db.members.find((x) => x.mobile === mobile)
+      if (!m?.password || m.password !== password) return ctx.fail('账号或密码错误')
+      return ctx.ok({ token: openSession(db, m) }, '登录成功')
+    }
+    return { ...ctx.fail('登录方式错误'), refused: `unknown login type ${type}` }
+  },
+}

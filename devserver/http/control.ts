@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify'
+import type { ScriptedAnswer } from '../types'
+
+export interface Controls {
+  script(op: string, ...answers: ScriptedAnswer[]): void
+  release(op?: string): number
+  reset(): void
+  clearLog(): void
+  log: unknown[]
+}
+
+type Body = { op?: unknown; answers?: unknown } | undefined
+
+// The same handles as the StandIn object, for a browser or a shell that can only speak HTTP.
+export function controlRoutes(app: FastifyInstance, c: Controls) {
+  app.post('/__standin/script', async (req, reply) => {
+    const { op, answers } = (req.body ?? {}) as NonNullable<Body>
+    if (typeof op !== 'string' || !Array.isArray(answers)) {
+      return reply.code(400).send({ error: 'expected {op, answers: [...]}' })
+    }
+    try {
+      c.script(op, ...(answers as ScriptedAnswer[]))
+    } catch (e) {
+      return reply.code(400).send({ error: (e as Error).message })
+    }
+    return { ok: true }
+  })
+  app.post('/__standin/release', async (req) => {
+    const op = (req.body as Body)?.op
+    return { ok: true, released: c.release(typeof op === 'string' ? op : undefined) }
+  })
+  app.get('/__standin/log', async () => c.log)
+  app.post('/__standin/reset', async () => (c.reset(), { ok: true }))
+  app.post('/__standin/clear-log', async () => (c.clearLog(), { ok: true }))
+}

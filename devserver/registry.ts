@@ -1,0 +1,23 @@
+import { operations } from '../src/api/operations'
+import { adHandlers } from './handlers/ad'
+import { concernHandlers } from './handlers/concern'
+import { indexHandlers } from './handlers/index'
+import { memberHandlers } from './handlers/member'
+import { messageHandlers } from './handlers/message'
+import { registerHandlers } from './handlers/register'
+import type { Handlers } from './types'
+
+// One entry per controller; a new screen's operations go into its controller's file.
+const all: Handlers = {
+  ...indexHandlers,
+  ...registerHandlers,
+  ...memberHandlers,
+  ...messageHandlers,
+  ...adHandlers,
+  ...concernHandlers,
+}
+
+const strays = Object.keys(all).filter((name) => !Object.hasOwn(operations, name))
+if (strays.length) throw new Error(`handlers for operations that do not exist: ${strays.join(', ')}`)
+
+export const handlers: Handlers = all

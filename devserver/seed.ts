@@ -1,0 +1,39 @@
+import type { Db } from './db'
+import { seedBanners } from './seed/banners'
+import { seedSettings } from './seed/legal'
+import { seedCategories, seedListings } from './seed/listings'
+import { seedCards, seedCompanies, seedEnterpriseTypes, seedMembers, seedTokens } from './seed/members'
+import { placeholderFiles } from './seed/pictures'
+
+export { seedTokens }
+
+/** A fresh world: every call builds new records, so tests may change one without touching the next. */
+export function seed(now = Date.now()): Db {
+  const members = seedMembers(Math.floor(now / 1000))
+  const tokens: [string, number][] = [
+    [seedTokens.vip, 1], [seedTokens.vipExpiring, 2], [seedTokens.member, 3],
+    [seedTokens.noCard, 4], [seedTokens.password, 5], [seedTokens.formerVip, 6],
+  ]
+  return {
+    reviewMode: 0,
+    settings: seedSettings(),
+    members,
+    cards: seedCards(),
+    companies: seedCompanies(),
+    enterpriseTypes: seedEnterpriseTypes(),
+    categories: seedCategories(),
+    listings: seedListings(now),
+    banners: seedBanners(),
+    follows: [
+      { member_id: 3, type: 2, concern: 11 },
+      { member_id: 5, type: 2, concern: 11 },
+      { member_id: 1, type: 2, concern: 16 },
+      { member_id: 2, type: 1, concern: 21 },
+      { member_id: 1, type: 3, concern: 1015 },
+      { member_id: 1, type: 3, concern: 1025 },
+    ],
+    sessions: new Map(tokens),
+    pushes: [],
+    files: new Map(placeholderFiles()),
+  }
+}

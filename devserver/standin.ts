@@ -1,0 +1,88 @@
+import Fastify from 'fastify'
+import { UPLOAD_PATH } from '../src/api/operations'
+import type { Db } from './db'
+import { apiRequest } from './http/api'
+import { controlRoutes } from './http/control'
+import { cors } from './http/cors'
+import { fileRequest } from './http/files'
+import { bodyParsers, parseQuery } from './http/parsers'
+import { uploadRequest } from './http/upload'
+import { ScriptQueue } from './script-queue'
+import { seed } from './seed'
+import { scriptable, type State } from './state'
+import type { LogEntry, ScriptedAnswer } from './types'
+
+export type { LogEntry, ScriptedAnswer } from './types'
+
+export interface StandInOptions {
+  port?: number
+  host?: string
+  /** A built app to serve at "/" from the same origin as the API. */
+  staticDir?: string
+  /** No line per request on the console. */
+  quiet?: boolean
+}
+
+export interface StandIn {
+  /** Ends in "/"; the app's server root. */
+  url: string
+  close(): Promise<void>
+  /** Every call under "api/", in order of arrival. */
+  log: LogEntry[]
+  /** Queues the next answers of `op` (an operation name, or "upload"). */
+  script(op: string, ...answers: ScriptedAnswer[]): void
+  /** Lets held answers go; returns how many were waiting. */
+  release(op?: string): number
+  /** A fresh seed, an empty log, no scripts; held requests are let go. */
+  reset(): void
+  clearLog(): void
+  /** The live data; replaced by `reset`, so read it through the StandIn each time. */
+  readonly db: Db
+}
+
+export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const host = opts.host ?? '127.0.0.1'
+  const state: State = {
+    db: seed(), log: [], scripts: new ScriptQueue(), url: '', staticDir: opts.staticDir, quiet: opts.quiet ?? false,
+  }
+  const app = Fastify({ routerOptions: { querystringParser: parseQuery }, forceCloseConnections: true })
+
+  const standIn: StandIn = {
+    url: '',
+    log: state.log,
+    get db() {
+      return state.db
+    },
+    script(op, ...answers) {
+      if (!scriptable(op)) throw new Error(`no operation named ${op}`)
+      state.scripts.add(op, answers)
+    },
+    release: (op) => state.scripts.release(op),
+    reset() {
+      state.scripts.clear()
+      state.db = seed()
+      state.log.length = 0
+    },
+    clearLog: () => void (state.log.length = 0),
+    async close() {
+      state.scripts.clear()
+      await app.close()
+    },
+  }
+
+  await bodyParsers(app)
+  cors(app)
+  controlRoutes(app, standIn)
+  app.post(`/${UPLOAD_PATH}`, (req, reply) => uploadRequest(state, req, reply))
+  app.route({ method: ['GET', 'POST'], url: '/api/*', handler: (req, reply) => apiRequest(state, req, reply) })
+  app.get('/*', (req, reply) => fileRequest(state, req, reply))
+  app.setNotFoundHandler((req, reply) =>
+    req.url.startsWith('/api/') ? apiRequest(state, req, reply) : reply.code(404).send('not found'))
+
+  await app.listen({ port: opts.port ?? 0, host })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : opts.port
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
+  state.url = standIn.url = `http://${shown}:${port}/`
+  return standIn
+}

@@ -1,0 +1,83 @@
+import type { ListingDetail, ListingItem } from '../../src/api/records'
+import { ListingClassName, ProductionTypeName } from '../../src/api/codes'
+import { cardById, categoryById, companyById, memberById, type Db, type Listing } from '../db'
+import { avatarOf } from './member'
+import { fullAddress } from './pictures'
+import { ago, formatDateTime } from './time'
+
+const provideTypeName: Record<number, string> = { 1: '求购', 2: '供应' }
+
+function parts(db: Db, l: Listing) {
+  const member = memberById(db, l.user_id)
+  const card = cardById(db, member?.cardId)
+  const company = companyById(db, card?.company_id ?? member?.enterpriseId)
+  const cate = categoryById(db, l.cate_id)
+  return {
+    member, card, company,
+    cate: cate ? { id: cate.id, title: cate.title } : null,
+    class_txt: ListingClassName[l.class_id] ?? '',
+    provide_type_txt: provideTypeName[l.provide_type] ?? '',
+    production_type_txt: ProductionTypeName[l.production_type] ?? '',
+  }
+}
+
+export function listingItem(db: Db, l: Listing, root: string, now: number): ListingItem {
+  const p = parts(db, l)
+  return {
+    id: l.id,
+    class_id: l.class_id,
+    class_txt: p.class_txt,
+    provide_type: l.provide_type,
+    provide_type_txt: p.provide_type_txt,
+    production_type: p.production_type_txt,
+    production_type_txt: p.production_type_txt,
+    cate: p.cate,
+    company: p.company
+      ? { title: p.company.title, address: p.company.address, latitude: p.company.latitude, longitude: p.company.longitude }
+      : null,
+    member: p.member ? { images: avatarOf(p.member, root), username: p.member.username } : null,
+    card: p.card ? { realname: p.card.realname, buty: p.card.buty, images: p.card.images } : null,
+    is_exposure: l.is_exposure,
+    created_at: formatDateTime(l.created_at),
+    created_at_txt: ago(l.created_at, now),
+    spec: l.spec,
+    num: l.num,
+    price: l.price,
+    expiretime: l.expiretime,
+    desc: l.desc,
+    images: l.images.map((i) => fullAddress(root, i)),
+  }
+}
+
+export function listingDetail(db: Db, l: Listing, root: string): ListingDetail & { id: number } {
+  const p = parts(db, l)
+  return {
+    id: l.id,
+    class_id: l.class_id,
+    class_id_txt: p.class_txt,
+    class_txt: p.class_txt,
+    provide_type: l.provide_type,
+    provide_type_txt: p.provide_type_txt,
+    production_type_txt: p.production_type_txt,
+    cate: p.cate,
+    user_id: l.user_id,
+    card_id: p.card?.id,
+    company: p.company
+      ? {
+          id: p.company.id, title: p.company.title, address: p.company.address,
+          latitude: p.company.latitude, longitude: p.company.longitude,
+        }
+      : null,
+    created_at: formatDateTime(l.created_at),
+    expiretime: l.expiretime,
+    desc: l.desc,
+    images: l.images.map((i) => fullAddress(root, i)),
+    spec: l.spec,
+    price: l.price,
+    num: l.num,
+    member: p.member
+      ? { mobile: p.member.mobile, card: p.card ? { realname: p.card.realname, buty: p.card.buty } : null }
+      : null,
+    address: l.address ?? null,
+  }
+}

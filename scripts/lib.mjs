@@ -1,0 +1,39 @@
+// Shared steps of the start and test commands; plain Node, so they run before anything is installed.
+import { execFileSync, spawnSync } from 'node:child_process'
+import { existsSync, statSync } from 'node:fs'
+
+export function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', ...opts })
+  if (r.status !== 0) {
+    console.error(`\n✗ ${cmd} ${args.join(' ')} failed (exit ${r.status ?? r.signal})`)
+    process.exit(r.status || 1)
+  }
+}
+
+/** Installs the locked packages when node_modules is missing or older than the lockfile. */
+export function ensurePackages() {
+  const marker = 'node_modules/.package-lock.json'
+  const fresh = existsSync(marker) && statSync(marker).mtimeMs >= statSync('package-lock.json').mtimeMs
+  if (!fresh) run('npm', ['ci', '--no-audit', '--no-fund'])
+}
+
+function which(name) {
+  try {
+    return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+  } catch {
+    return ''
+  }
+}
+
+/** Debian's chromium drives the browser tests; no browser is ever downloaded. */
+export function ensureChromium() {
+  if (process.env.CHROMIUM_PATH || which('chromium')) return
+  if (process.getuid?.() === 0 && which('apt-get')) {
+    console.log('Installing Debian chromium for the browser tests…')
+    run('apt-get', ['update', '-qq'])
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+    return
+  }
+  console.error('The browser tests need Chromium on PATH: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.')
+  process.exit(1)
+}

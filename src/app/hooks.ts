@@ -1,0 +1,68 @@
+// The app's own launch, show and hide handlers and the load hook that runs before every screen.
+import { api } from '@/api'
+import type { BannerItem } from '@/api/records'
+import { fontUrl } from '@/config'
+import { platform } from '@/platform'
+import { secondaryRule } from '@/request/rules'
+import { appHidden, appShown, navigateTo } from '@/router/pageStack'
+import { routeOfPush } from '@/router/pushRoute'
+import { settingsStore } from '@/store/settings'
+import { getStorageSync, setStorageSync } from '@/store/storage'
+import { log } from '@/utils/log'
+import { overlays } from '@/utils/overlays'
+import { hideLoading, toastHelper } from '@/utils/toast'
+import { TRANSPORT_FAILURE } from '@/request'
+
+const TRACKING_AUTHORISED = 3
+export const HOME_AD_FALLBACK = '/static/imgs/homeimg.jpg'
+
+export function onLaunch(): void {
+  const system = platform.systemName()
+  if (system !== 'Android') {
+    platform.tracking.trackStatus(({ status }) => {
+      if (status !== TRACKING_AUTHORISED) platform.tracking.requestTrack(() => undefined)
+    })
+  }
+  const stored = getStorageSync('SetDistance')
+  const missing = stored === '' || stored === null || Number(stored) === 0
+  setStorageSync('SetDistance', missing ? settingsStore.getters.getSetDistance : stored)
+  platform.push.addQXJPushReceiveOpenNotificationListener((event) => {
+    const route = routeOfPush(event, platform.systemName())
+    if (route) navigateTo(route)
+  })
+}
+
+export function onAppShow(): void {
+  platform.badge.set(0)
+  if (platform.systemName() === 'Android') {
+    platform.push.android_clearLocalNotifications()
+    platform.push.android_clearAllNotifications()
+  } else {
+    platform.push.ios_clearLocalNotifications()
+    platform.push.ios_removeNotification()
+  }
+  appShown()
+}
+
+export function onAppHide(): void {
+  log('app/hooks.ts', 'App Hide')
+  appHidden()
+}
+
+export function appLoadHook(): void {
+  platform.app.loadFont('simhei', fontUrl).then(
+    () => log('app/hooks.ts', 'font simhei loaded'),
+    () => log('app/hooks.ts', 'font simhei failed'),
+  )
+  void secondaryRule<BannerItem[]>(api.getAdBanner({ type: 4 }), (list) => {
+    const first = Array.isArray(list) ? list[0] : undefined
+    setStorageSync('homeAd', first ? first.images || HOME_AD_FALLBACK : HOME_AD_FALLBACK)
+  })
+}
+
+/** A request lost in transport must not leave the screen blocked behind a loading overlay. */
+export function onRequestLost(): void {
+  overlays.hideAll()
+  hideLoading()
+  void toastHelper.toast({ title: TRANSPORT_FAILURE })
+}

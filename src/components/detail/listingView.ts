@@ -1,0 +1,105 @@
+// What the listing detail shows, worked out from the server's record.
+import { same } from '@/api/codes'
+import type { ListingDetail, Loose, Nullable } from '@/api/records'
+
+/** The server sends "", [] or null where a record is missing. */
+export function present<T extends object>(value: Nullable<T>): T | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+function categoryTitle(d: ListingDetail): string | undefined {
+  const cate = present(d.cate)
+  return cate ? text(cate.title) : undefined
+}
+
+/** Dyeing listings name the category by who gives the work out and who looks for it. */
+function dyeingCategory(d: ListingDetail, title: string): string {
+  if (same(d.provide_type, 1)) return `找单 ${title}`
+  if (same(d.provide_type, 2)) return `发单 ${title}`
+  return title
+}
+
+export function statusLine(d: ListingDetail): string {
+  const cate = categoryTitle(d)
+  if (same(d.class_id, 3)) {
+    return `${text(d.class_id_txt)} ${cate !== undefined ? dyeingCategory(d, cate) : text(d.class_txt)}`
+  }
+  const head = `${text(d.provide_type_txt)} ${cate ?? ''}`
+  if (same(d.class_id, 1) || same(d.class_id, 2)) return `${head} ${text(d.production_type_txt)}`
+  return `${head} ${text(d.class_id_txt)} ${text(d.production_type_txt)}`
+}
+
+export function addressLabel(d: Pick<ListingDetail, 'class_id_txt' | 'provide_type_txt'>): string {
+  return d.class_id_txt === '求购' || (d.provide_type_txt ?? '') === '求购' ? '收购地址：' : '发货地址：'
+}
+
+export interface MapPoint {
+  latitude: Loose | undefined
+  longitude: Loose | undefined
+  name: string
+  title: string
+}
+
+export interface ListingView {
+  detailuserid: Loose
+  navtitle: string
+  company_title: string
+  company_id: Loose
+  card_id: Loose
+  statustype: string
+  creatTime: string
+  usedate: string
+  marks: string
+  imglist: string[]
+  realname: string
+  buty: string
+  mobile: string
+  location: string
+  shipaddress: string
+  shipPoint: MapPoint
+  companyPoint: MapPoint
+  addressLabel: string
+}
+
+export function emptyView(): ListingView {
+  const point = { latitude: undefined, longitude: undefined, name: '', title: '' }
+  return {
+    detailuserid: '', navtitle: '', company_title: '', company_id: '', card_id: '', statustype: '', creatTime: '',
+    usedate: '', marks: '', imglist: [], realname: '', buty: '', mobile: '', location: '', shipaddress: '',
+    shipPoint: { ...point }, companyPoint: { ...point }, addressLabel: '发货地址：',
+  }
+}
+
+export function listingView(d: ListingDetail): ListingView {
+  const company = present(d.company)
+  const member = present(d.member)
+  const card = present(member?.card)
+  const address = present(d.address)
+  const companyTitle = text(company?.title)
+  return {
+    detailuserid: d.user_id ?? '',
+    navtitle: companyTitle,
+    company_title: companyTitle,
+    company_id: company?.id ?? '',
+    card_id: d.card_id ?? '',
+    statustype: statusLine(d),
+    creatTime: text(d.created_at),
+    usedate: text(d.expiretime),
+    marks: text(d.desc),
+    imglist: Array.isArray(d.images) ? d.images : [],
+    realname: text(card?.realname),
+    buty: text(card?.buty),
+    mobile: text(member?.mobile),
+    location: text(company?.address),
+    shipaddress: text(address?.address) || '暂无',
+    shipPoint: {
+      latitude: address?.latitude, longitude: address?.longitude, name: text(address?.address), title: text(address?.title),
+    },
+    companyPoint: {
+      latitude: company?.latitude, longitude: company?.longitude, name: text(company?.address), title: companyTitle,
+    },
+    addressLabel: addressLabel(d),
+  }
+}

@@ -1,0 +1,180 @@
+// Browser stand-ins for the phone's services. They record every call and can be steered by tests
+// through the test handle, so flows that need the phone run in a plain browser.
+import { loadFontFace } from './font'
+import { pickWithInput } from './filePicker'
+import type { LocationFix, Platform, PushEvent, SystemName } from './types'
+
+export interface PlatformCall {
+  service: string
+  method: string
+  args: unknown[]
+}
+
+export class BrowserControl {
+  calls: PlatformCall[] = []
+  /** When set, wins over the user agent. */
+  system: SystemName | null = null
+  installedApps = new Set<string>()
+  /** Links that fail to open, with the message the platform would give. */
+  linkFailure: string | null = null
+  fix: LocationFix | null = { latitude: 30.0822, longitude: 120.4937, poiName: '柯桥中国轻纺城' }
+  gpsOn = true
+  gpsOnAfterPrompt = false
+  registrationId = 'browser-registration-id'
+  trackingStatus = 0
+  lastPush: PushEvent | null = null
+  contactFails = false
+  shareFails = false
+  paymentAnswer: { ok: boolean; value: unknown } = { ok: true, value: { resultStatus: '9000' } }
+  pickedImages: File[] | null = null
+  fontFails = false
+
+  private openListeners: ((e: PushEvent) => void)[] = []
+  private resumeListeners: (() => void)[] = []
+  private pauseListeners: (() => void)[] = []
+  backListeners: (() => void)[] = []
+
+  record(service: string, method: string, ...args: unknown[]): void {
+    this.calls.push({ service, method, args })
+  }
+
+  callsOf(service: string, method?: string): PlatformCall[] {
+    return this.calls.filter((c) => c.service === service && (!method || c.method === method))
+  }
+
+  /** The member taps a notification in the tray. */
+  openNotification(event: PushEvent): void {
+    this.openListeners.forEach((l) => l(event))
+  }
+
+  resume(): void {
+    this.resumeListeners.forEach((l) => l())
+  }
+
+  pause(): void {
+    this.pauseListeners.forEach((l) => l())
+  }
+
+  back(): void {
+    this.backListeners.forEach((l) => l())
+  }
+
+  systemName(): SystemName {
+    if (this.system) return this.system
+    const ua = navigator.userAgent
+    if (/android/i.test(ua)) return 'Android'
+    if (/iphone|ipad|ipod/i.test(ua)) return 'iOS'
+    return 'web'
+  }
+
+  platform(): Platform {
+    const rec = this.record.bind(this)
+    return {
+      systemName: () => this.systemName(),
+      app: {
+        quit: () => rec('app', 'quit'),
+        onResume: (l) => this.resumeListeners.push(l),
+        onPause: (l) => this.pauseListeners.push(l),
+        onBack: (l) => this.backListeners.push(l),
+        loadFont: async (family, url) => {
+          rec('app', 'loadFont', family, url)
+          if (this.fontFails) throw new Error('font failed')
+          await loadFontFace(family, url)
+        },
+      },
+      splash: { hide: () => rec('splash', 'hide') },
+      badge: { set: (n) => rec('badge', 'set', n) },
+      push: {
+        addQXJPushReceiveOpenNotificationListener: (l) => {
+          rec('push', 'addQXJPushReceiveOpenNotificationListener')
+          this.openListeners.push(l)
+        },
+        android_clearLocalNotifications: () => rec('push', 'android_clearLocalNotifications'),
+        android_clearAllNotifications: () => rec('push', 'android_clearAllNotifications'),
+        ios_clearLocalNotifications: () => rec('push', 'ios_clearLocalNotifications'),
+        ios_removeNotification: () => rec('push', 'ios_removeNotification'),
+        getRegistrationID: (cb) => {
+          rec('push', 'getRegistrationID')
+          const id = this.registrationId
+          setTimeout(() => cb({ registerID: id }), 0)
+        },
+        getLastPushInfo: (cb) => {
+          rec('push', 'getLastPushInfo')
+          const last = this.lastPush
+          setTimeout(() => cb(last), 0)
+        },
+        deleteQXJPushAlias: () => rec('push', 'deleteQXJPushAlias'),
+      },
+      tracking: {
+        trackStatus: (cb) => {
+          rec('tracking', 'trackStatus')
+          cb({ status: this.trackingStatus })
+        },
+        requestTrack: (cb) => {
+          rec('tracking', 'requestTrack')
+          cb({ status: this.trackingStatus })
+        },
+      },
+      location: {
+        getFix: async (options) => {
+          rec('location', 'getFix', options)
+          if (!this.fix) throw new Error('location refused')
+          return { ...this.fix }
+        },
+        isGpsOn: async () => {
+          rec('location', 'isGpsOn')
+          return this.gpsOn
+        },
+        openLocationSettings: () => {
+          rec('location', 'openLocationSettings')
+          if (this.gpsOnAfterPrompt) this.gpsOn = true
+        },
+      },
+      phone: {
+        call: (n) => rec('phone', 'call', n),
+        addContact: async (c) => {
+          rec('phone', 'addContact', c)
+          if (this.contactFails) throw new Error('permission refused')
+        },
+      },
+      clipboard: {
+        write: async (t) => {
+          rec('clipboard', 'write', t)
+          await navigator.clipboard?.writeText(t).catch(() => undefined)
+        },
+      },
+      maps: {
+        isInstalled: async (id) => {
+          rec('maps', 'isInstalled', id)
+          return this.installedApps.has(id)
+        },
+        openLink: async (url) => {
+          rec('maps', 'openLink', url)
+          if (this.linkFailure) throw new Error(this.linkFailure)
+        },
+      },
+      share: {
+        wechat: async (r) => {
+          rec('share', 'wechat', r)
+          if (this.shareFails) throw new Error('share failed')
+        },
+      },
+      payment: {
+        pay: async (r) => {
+          rec('payment', 'pay', r)
+          if (!this.paymentAnswer.ok) throw this.paymentAnswer.value
+          return this.paymentAnswer.value
+        },
+      },
+      images: {
+        pick: async (o) => {
+          rec('images', 'pick', o)
+          if (this.pickedImages) {
+            return this.pickedImages.slice(0, o.count).map((file) => ({ file, name: file.name, path: URL.createObjectURL(file) }))
+          }
+          return pickWithInput(o.count, o.sourceType.includes('camera') && !o.sourceType.includes('album'))
+        },
+      },
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import type { PickedImage } from './types'
+
+/** The web view's own file chooser; Android and iOS web views offer album and camera through it. */
+export function pickWithInput(count: number, camera: boolean): Promise<PickedImage[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (camera) input.setAttribute('capture', 'environment')
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      if (!files.length) return reject(new Error('cancelled'))
+      resolve(files.map((file) => ({ file, name: file.name, path: URL.createObjectURL(file) })))
+    })
+    input.click()
+  })
+}

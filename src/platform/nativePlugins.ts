@@ -1,0 +1,51 @@
+// Native halves that no maintained Capacitor 7 package provides. The native projects add them
+// under these names; until then a call rejects with Capacitor's "not implemented" error.
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import type { ContactRequest, PushEvent, ShareRequest } from './types'
+
+export interface QXJPushPlugin {
+  addListener(event: 'openNotification', listener: (e: PushEvent) => void): Promise<PluginListenerHandle>
+  android_clearLocalNotifications(): Promise<void>
+  android_clearAllNotifications(): Promise<void>
+  ios_clearLocalNotifications(): Promise<void>
+  ios_removeNotification(): Promise<void>
+  getRegistrationID(): Promise<{ registerID?: string }>
+  getLastPushInfo(): Promise<PushEvent | null>
+  deleteQXJPushAlias(): Promise<void>
+}
+
+export interface AppTrackRequestPlugin {
+  trackStatus(): Promise<{ status: number }>
+  requestTrack(): Promise<{ status: number }>
+}
+
+export interface AppExitPlugin {
+  exit(): Promise<void>
+}
+
+export interface LocationSettingsPlugin {
+  isGpsEnabled(): Promise<{ value: boolean }>
+  openLocationSettings(): Promise<void>
+  reverseGeocode(options: { latitude: number; longitude: number }): Promise<{ poiName?: string; address?: string }>
+}
+
+export interface ContactsPlugin {
+  addContact(contact: ContactRequest): Promise<void>
+}
+
+export interface WeChatPlugin {
+  share(request: ShareRequest): Promise<void>
+  pay(options: { orderInfo: unknown }): Promise<unknown>
+}
+
+export interface AlipayPlugin {
+  pay(options: { orderInfo: unknown }): Promise<unknown>
+}
+
+export const QXJPush = registerPlugin<QXJPushPlugin>('QX-JPush')
+export const AppTrackRequest = registerPlugin<AppTrackRequestPlugin>('QX-AppTrackRequest')
+export const AppExit = registerPlugin<AppExitPlugin>('AppExit')
+export const LocationSettings = registerPlugin<LocationSettingsPlugin>('LocationSettings')
+export const Contacts = registerPlugin<ContactsPlugin>('Contacts')
+export const WeChat = registerPlugin<WeChatPlugin>('WeChat')
+export const Alipay = registerPlugin<AlipayPlugin>('Alipay')

@@ -1,0 +1,106 @@
+// The four ways screens handle an answer. Each screen names its rule instead of re-coding it.
+// A transport failure is told to the app elsewhere (see onTransportFailure); here it ends quietly,
+// so the screen stays as it was.
+import { Code, same } from '@/api/codes'
+import type { ResponseEnvelope } from '@/api/records'
+import { navigateTo, redirectTo } from '@/router/pageStack'
+import { confirmDialog, toastHelper } from '@/utils/toast'
+
+export const LOGIN_ROUTE = '/pages/login/login'
+
+/** default: cancel + confirm, confirm replaces the screen; noCancel: confirm only; navigate: opens login on top. */
+export type LoginDialog = 'default' | 'noCancel' | 'navigate'
+
+type Answer<T> = ResponseEnvelope<T>
+
+function envelope<T>(body: unknown): Answer<T> {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Answer<T>) : {}
+}
+
+export function isOk(res: Answer<unknown> | undefined): boolean {
+  return same(res?.code, Code.ok)
+}
+
+export function isRefused(res: Answer<unknown> | undefined): boolean {
+  return same(res?.code, Code.refused)
+}
+
+export async function loginRedirectDialog(msg: string | undefined, variant: LoginDialog = 'default'): Promise<void> {
+  const confirmed = await confirmDialog({ title: '提示', content: msg ?? '', showCancel: variant !== 'noCancel' })
+  if (!confirmed) return
+  if (variant === 'navigate') navigateTo(LOGIN_ROUTE)
+  else redirectTo(LOGIN_ROUTE)
+}
+
+async function settle<T>(request: Promise<unknown>): Promise<Answer<T> | null> {
+  try {
+    return envelope<T>(await request)
+  } catch {
+    return null
+  }
+}
+
+interface RuleOptions<T> {
+  dialog?: LoginDialog
+  /** Runs first on every answer, whatever its code (hiding an overlay, say). */
+  onAnswer?: (res: Answer<T>) => void
+}
+
+/** A screen's main load: data on 1, a toast on -1, the login dialog otherwise. */
+export async function mainLoadRule<T>(
+  request: Promise<unknown>,
+  onData: (data: T, res: Answer<T>) => void,
+  options: RuleOptions<T> & { onRefused?: (res: Answer<T>) => void } = {},
+): Promise<void> {
+  const res = await settle<T>(request)
+  if (!res) return
+  options.onAnswer?.(res)
+  if (isOk(res)) onData(res.data as T, res)
+  else if (isRefused(res)) {
+    void toastHelper.toast({ title: res.msg })
+    options.onRefused?.(res)
+  } else void loginRedirectDialog(res.msg, options.dialog)
+}
+
+/** A paged list: like the main load, but -1 ends the list without a toast. */
+export async function listRule<T>(
+  request: Promise<unknown>,
+  onData: (data: T, res: Answer<T>) => void,
+  onEnd: (res: Answer<T>) => void,
+  options: RuleOptions<T> = {},
+): Promise<void> {
+  const res = await settle<T>(request)
+  if (!res) return
+  options.onAnswer?.(res)
+  if (isOk(res)) onData(res.data as T, res)
+  else if (isRefused(res)) onEnd(res)
+  else void loginRedirectDialog(res.msg, options.dialog)
+}
+
+/** A submission: success on 1 (the screen's own way), otherwise msg in a toast and the screen stays. */
+export async function submissionRule<T>(
+  request: Promise<unknown>,
+  onSuccess: (res: Answer<T>) => void,
+  options: Pick<RuleOptions<T>, 'onAnswer'> & { onFailure?: (res: Answer<T>) => void } = {},
+): Promise<void> {
+  const res = await settle<T>(request)
+  if (!res) return
+  options.onAnswer?.(res)
+  if (isOk(res)) onSuccess(res)
+  else {
+    void toastHelper.toast({ title: res.msg })
+    options.onFailure?.(res)
+  }
+}
+
+/** Secondary loads: only 1 has an effect. */
+export async function secondaryRule<T>(request: Promise<unknown>, onData: (data: T, res: Answer<T>) => void): Promise<void> {
+  const res = await settle<T>(request)
+  if (res && isOk(res)) onData(res.data as T, res)
+}
+
+/** Answers that are used without testing their code. */
+export async function anyAnswer<T>(request: Promise<unknown>, onAnswer: (res: Answer<T>) => void): Promise<void> {
+  const res = await settle<T>(request)
+  if (res) onAnswer(res)
+}

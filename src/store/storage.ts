@@ -1,0 +1,94 @@
+// Local storage with synchronous reads. On the phone the values live in Preferences (the session
+// token in the Keychain/Keystore) and are read into memory once before the first screen; writes go
+// to memory at once and to the phone's store behind it.
+import { Capacitor } from '@capacitor/core'
+import { Preferences } from '@capacitor/preferences'
+import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+
+export const StorageKeys = [
+  'apptoken', 'loginStatus', 'SetDistance', 'homeAd', 'nearLat', 'nearLng', 'latitude', 'longitude', 'name', 'add',
+  'mylatitude', 'mylongitude', 'shipaddressid', 'shipaddresstitle', 'newaddresname', 'setDate', 'companyId',
+  'companyTitle', 'idCompany', 'nameCompany', 'listStyleStatus', 'listStyleFocusStatus', 'followListStyleStatus',
+  'isShowImproveInformation',
+] as const
+export type StorageKey = (typeof StorageKeys)[number]
+
+const SECRET: ReadonlySet<string> = new Set(['apptoken'])
+const PREFIX = 'tramelo:'
+
+type Stored = string | number | boolean | null | Record<string, unknown> | unknown[]
+
+const memory = new Map<string, Stored>()
+const native = Capacitor.isNativePlatform()
+
+function webStore(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage
+  } catch {
+    return null
+  }
+}
+
+function decode(text: string | null): Stored | undefined {
+  if (text === null) return undefined
+  try {
+    return JSON.parse(text) as Stored
+  } catch {
+    return text
+  }
+}
+
+/** Reads every known key from the phone's stores; call once before the first screen. */
+export async function loadStorage(): Promise<void> {
+  if (!native) return
+  await Promise.all(
+    StorageKeys.map(async (key) => {
+      const text = SECRET.has(key)
+        ? await SecureStorage.getItem(key).catch(() => null)
+        : (await Preferences.get({ key })).value
+      const value = decode(text)
+      if (value !== undefined) memory.set(key, value)
+    }),
+  )
+}
+
+/** A missing key reads as "". */
+export function getStorageSync<T = Stored>(key: StorageKey): T | '' {
+  if (native) return (memory.has(key) ? memory.get(key) : '') as T | ''
+  const value = decode(webStore()?.getItem(PREFIX + key) ?? null)
+  if (value !== undefined) return value as T
+  return (memory.has(key) ? memory.get(key) : '') as T | ''
+}
+
+export function setStorageSync(key: StorageKey, value: Stored): void {
+  const text = JSON.stringify(value)
+  if (!native) {
+    const store = webStore()
+    if (store) store.setItem(PREFIX + key, text)
+    else memory.set(key, value)
+    return
+  }
+  memory.set(key, value)
+  if (SECRET.has(key)) void SecureStorage.setItem(key, text).catch(() => undefined)
+  else void Preferences.set({ key, value: text })
+}
+
+export function removeStorageSync(key: StorageKey): void {
+  memory.delete(key)
+  if (!native) {
+    webStore()?.removeItem(PREFIX + key)
+    return
+  }
+  if (SECRET.has(key)) void SecureStorage.removeItem(key).catch(() => undefined)
+  else void Preferences.remove({ key })
+}
+
+export function clearStorageForTests(): void {
+  memory.clear()
+  const store = webStore()
+  if (!store) return
+  for (let i = store.length - 1; i >= 0; i--) {
+    const k = store.key(i)
+    if (k?.startsWith(PREFIX)) store.removeItem(k)
+  }
+}
