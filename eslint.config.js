@@ -26,6 +26,8 @@ export default [
       'vue/html-indent': 'off',
       'vue/multiline-html-element-content-newline': 'off',
       'vue/no-v-html': 'error',
+      // Widget properties keep the names the screens pass (is_close, is_mask).
+      'vue/prop-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },

@@ -5,7 +5,7 @@ import type { StoredFile } from '../db'
 
 type Pattern = 'solid' | 'stripes' | 'check' | 'twill' | 'disc'
 
-interface Spec {
+interface Drawing {
   path: string
   size: [number, number]
   pattern: Pattern
@@ -15,7 +15,7 @@ interface Spec {
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb
 
-function painter({ size: [w, h], pattern, base, accent }: Spec) {
+function painter({ size: [w, h], pattern, base, accent }: Drawing) {
   return (x: number, y: number): Rgb => {
     switch (pattern) {
       case 'solid':
@@ -47,8 +47,8 @@ const c = {
 
 const square = (n: number): [number, number] => [n, n]
 
-const specs: Spec[] = [
-  ...(['brick', 'indigo', 'green', 'gold', 'steel', 'pink'] as const).map((k, i): Spec => ({
+const drawings: Drawing[] = [
+  ...(['brick', 'indigo', 'green', 'gold', 'steel', 'pink'] as const).map((k, i): Drawing => ({
     path: `upload/avatar/a${i + 1}.png`, size: square(64), pattern: 'disc', base: c[k], accent: c.cream,
   })),
   { path: 'upload/goods/denim.png', size: square(160), pattern: 'twill', base: c.indigo, accent: c.sky },
@@ -59,13 +59,13 @@ const specs: Spec[] = [
   { path: 'upload/goods/chiffon.png', size: square(160), pattern: 'solid', base: c.pink, accent: c.pink },
   { path: 'upload/goods/loom.png', size: square(160), pattern: 'stripes', base: c.steel, accent: c.black },
   { path: 'upload/goods/reed.png', size: square(160), pattern: 'twill', base: c.grey, accent: c.steel },
-  ...(['brick', 'indigo', 'green', 'steel'] as const).map((k, i): Spec => ({
+  ...(['brick', 'indigo', 'green', 'steel'] as const).map((k, i): Drawing => ({
     path: `upload/logo/l${i + 1}.png`, size: square(96), pattern: 'disc', base: c.white, accent: c[k],
   })),
-  ...(['indigo', 'khaki', 'green', 'steel'] as const).map((k, i): Spec => ({
+  ...(['indigo', 'khaki', 'green', 'steel'] as const).map((k, i): Drawing => ({
     path: `upload/company/p${i + 1}.png`, size: [240, 160], pattern: 'stripes', base: c.cream, accent: c[k],
   })),
-  ...(['brick', 'indigo', 'green', 'gold', 'navy', 'pink'] as const).map((k, i): Spec => ({
+  ...(['brick', 'indigo', 'green', 'gold', 'navy', 'pink'] as const).map((k, i): Drawing => ({
     path: `upload/banner/b${i + 1}.png`, size: [375, 150], pattern: 'check', base: c[k], accent: c.cream,
   })),
   { path: 'upload/banner/launch.png', size: [180, 320], pattern: 'stripes', base: c.brick, accent: c.cream },
@@ -77,6 +77,6 @@ let drawn: [string, StoredFile][] | undefined
 
 /** Every placeholder by its relative path; drawn once per process. */
 export function placeholderFiles(): [string, StoredFile][] {
-  drawn ??= specs.map((s) => [s.path, { type: 'image/png', bytes: encodePng(s.size[0], s.size[1], painter(s)) }])
+  drawn ??= drawings.map((s) => [s.path, { type: 'image/png', bytes: encodePng(s.size[0], s.size[1], painter(s)) }])
   return drawn
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { Fragment, createCommentVNode, h, nextTick, type Slot } from 'vue'
 import SibList from '@/components/SibList.vue'
 
 enableAutoUnmount(afterEach)
@@ -8,8 +8,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 const rows = { sibScrollList: '<div class="row">1</div><div class="row">2</div>' }
-const mountList = (props: Record<string, unknown> = {}, slots: Record<string, string> = rows) =>
-  mount(SibList, { props, slots, attachTo: document.body })
+const mountList = (props: Record<string, unknown> = {}) => mount(SibList, { props, slots: rows, attachTo: document.body })
 type ListWrapper = ReturnType<typeof mountList>
 
 const touch = (y: number) =>
@@ -133,11 +132,16 @@ describe('sibList scrolling', () => {
     expect((w.find('.sib-list__scroll').element as HTMLElement).style.height).toBe('60rem')
   })
 
+  // A screen's slot renders its rows with v-for, empty lists included, often under a v-if.
+  const emptyLoop: Slot = () => [h(Fragment, [])]
+  const hiddenRows: Slot = () => [createCommentVNode('v-if')]
   it.each([
     ['rows', rows, 2, false],
     ['no slot', {}, 0, true],
+    ['an empty loop', { sibScrollList: emptyLoop }, 0, true],
+    ['hidden rows', { sibScrollList: hiddenRows }, 0, true],
   ])('with %s shows the empty text: %s', (_, slots, count, empty) => {
-    const w = mountList({}, slots as Record<string, string>)
+    const w = mount(SibList, { slots: slots as Record<string, string>, attachTo: document.body })
     expect(w.findAll('.row')).toHaveLength(count)
     expect(w.find('.sib-list__empty').exists()).toBe(empty)
   })

@@ -1,0 +1,27 @@
+// Calling a publisher and saving a number as a phone contact, each offered in a sheet first.
+import { platform } from '@/platform'
+import { showActionSheet } from '@/utils/sheets'
+import { toastHelper } from '@/utils/toast'
+
+export async function offerCall(mobile: string): Promise<void> {
+  if ((await showActionSheet([`呼叫${mobile}`])) === 0) platform.phone.call(mobile)
+}
+
+/** The screens that save a number differ only in the sheet they offer first. */
+const contactSheets = {
+  listing: { items: (n: string) => [`添加 ${n} 到手机`], saveAt: 0 },
+  personalCard: { items: (n: string) => [n, '添加到手机通讯录'], saveAt: 1 },
+} as const
+
+export type ContactSheet = keyof typeof contactSheets
+
+export async function offerSaveContact(mobile: string, sheet: ContactSheet): Promise<void> {
+  const { items, saveAt } = contactSheets[sheet]
+  if ((await showActionSheet(items(mobile))) !== saveAt) return
+  try {
+    await platform.phone.addContact({ nickName: mobile, remark: mobile, mobilePhoneNumber: mobile, lastName: '', firstName: '' })
+    void toastHelper.toast({ title: '添加联系人成功' })
+  } catch {
+    void toastHelper.toast({ title: '保存失败' })
+  }
+}
