@@ -59,6 +59,9 @@ const rows: Row[] = [
   [1030, 6, 6, 2, 0, 602, 33, '综框批发，型号齐全。', { num: 500 }],
   [1031, 1, 6, 1, 0, 603, 70, '求购剑杆织机梭子。'],
   [1032, 3, 1, 2, 1, 103, 150, '仿真丝现货，手感柔软。', { spec: '幅宽148', num: 1200, price: '18.00', images: ['chiffon', 'gingham'] }],
+  // A dyeing job whose provide type is neither 1 nor 2, and a request by a poster without card or company.
+  [1033, 2, 3, 3, 0, 302, 170, '染色打样，工艺可谈。'],
+  [1034, 7, 2, 1, 1, 0, 200, '求购零头布，电话联系。'],
 ]
 
 export function seedListings(now: number): Listing[] {

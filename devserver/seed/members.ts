@@ -45,6 +45,8 @@ export function seedMembers(nowSec: number): Member[] {
       expiretime: nowSec - 40 * DAY, credit: 0, is_personal: 2, is_company: 2, code: 'SY6606', cardId: 16,
       enterpriseId: 26, unreadNews: 5,
     }),
+    // A landline-length number, no card and no company: the detail must still show the listing.
+    person({ id: 7, username: '吴师傅', mobile: '5758123', avatar: 'upload/avatar/a4.png' }),
   ]
 }
 

@@ -2,18 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import RichText from '@/components/RichText.vue'
 
-// happy-dom answers an element's nodeName only from Element.prototype, while a browser (and the
-// sanitiser, which reads the getter of Node.prototype) gets it from Node.prototype as well.
-vi.hoisted(() => {
-  const own = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!.get!
-  const element = Object.getOwnPropertyDescriptor(Element.prototype, 'nodeName')!.get!
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node) {
-      return this instanceof Element ? element.call(this) : own.call(this)
-    },
-  })
-})
+// The library refuses to work on happy-dom (it is not a DOM it supports, and it mangles its output
+// there), so here it passes everything through and the app's own allow-list walk is what is checked.
+vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }))
 
 enableAutoUnmount(afterEach)
 afterEach(() => vi.restoreAllMocks())

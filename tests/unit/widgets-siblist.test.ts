@@ -8,7 +8,8 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 const rows = { sibScrollList: '<div class="row">1</div><div class="row">2</div>' }
-const mountList = (props: Record<string, unknown> = {}) => mount(SibList, { props, slots: rows, attachTo: document.body })
+const mountList = (props: Record<string, unknown> = {}, attachTo: Element = document.body) =>
+  mount(SibList, { props, slots: rows, attachTo })
 type ListWrapper = ReturnType<typeof mountList>
 
 const touch = (y: number) =>
@@ -61,7 +62,7 @@ describe('sibList pull', () => {
   it('a drag down while the area or the page around it is scrolled is a scroll, not a pull', async () => {
     const page = document.createElement('div')
     document.body.appendChild(page)
-    const w = mount(SibList, { slots: rows, attachTo: page })
+    const w = mountList({}, page)
     page.scrollTop = 300
     await pull(w, 200)
     page.scrollTop = 0
