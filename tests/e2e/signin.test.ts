@@ -1,7 +1,5 @@
 // Signing in on the stand-in: the entry screen's consent, the login screen's two ways with the
 // requests exactly as sent, the SMS countdown, review mode, and the legal-text screens.
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import type { LogEntry, StandIn } from '../../devserver/standin'
@@ -14,7 +12,6 @@ const LEGAL = '/pages/member/set/gyus/gyusdetail/gyusdetail'
 const FORM = 'application/x-www-form-urlencoded'
 const MOBILE = '13857512301'
 const REGISTRATION_ID = 'reg-0042'
-const homeBuilt = existsSync(fileURLToPath(new URL('../../src/pages/tabbar/index/index.vue', import.meta.url)))
 
 let browser: Browser
 let standIn: StandIn
@@ -46,20 +43,34 @@ function watchWarnings(page: Page): string[] {
   return warnings
 }
 
+/** The home tab is reached, or (in a build without its screen) the switch to it was asked for. */
 async function expectSwitchedHome(page: Page, warnings: string[]) {
-  if (homeBuilt) await expect.poll(() => topRoute(page)).toBe(HOME)
-  else await expect.poll(() => warnings.some((w) => w.includes(`switch tab: no screen at ${HOME}`))).toBe(true)
+  const asked = () => warnings.some((w) => w.includes(`switch tab: no screen at ${HOME}`))
+  await expect.poll(async () => (await topRoute(page)) === HOME || asked()).toBe(true)
 }
 
 async function start(system: System, options: Partial<OpenOptions> = {}) {
   app = await openApp(browser, standIn, { system, clock: true, ...options })
+  // An installed clock still runs in real time; hold it so that only tick() moves the app's timers.
+  const { page } = app
+  // The margin covers the moment between reading the page's time and pausing it; nothing of the
+  // app is due that early.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200)
   return app
 }
 
 /** The login screen on its own, as the entry screen leaves it, with the review check answered. */
 async function startLogin(system: System, options: Partial<OpenOptions> = {}) {
   const a = await start(system, options)
-  await a.page.locator(`[data-route="${ENTRY}"]`).waitFor()
+  const msgs: string[] = []
+  a.page.on('console', (m) => msgs.push(m.type() + ' ' + m.text()))
+  a.page.on('pageerror', (e) => msgs.push('pageerror ' + e.message))
+  try {
+    await a.page.locator(`[data-route="${ENTRY}"]`).waitFor({ timeout: 5000 })
+  } catch (e) {
+    console.log('STALL', msgs, await a.page.evaluate(() => [document.body.innerHTML.slice(0, 300), typeof (window as unknown as { __tramelo: unknown }).__tramelo, performance.getEntriesByType('resource').map((r) => r.name.split('/').pop()).join(','), Date.now()]), standIn.log.slice(-5))
+    throw e
+  }
   await handle(a.page, `t => t.stack.redirectTo(${JSON.stringify(LOGIN)})`)
   await expect.poll(() => logOf('iosAudit').filter((e) => e.status !== 0).length).toBe(1)
   return { ...a, screen: topScreen(a.page) }
@@ -112,7 +123,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
     })
 
     it('with a stored token switches to the home tab without asking the server', async () => {
-      const a = await openApp(browser, standIn, { system, storage: { apptoken: 'token-no-longer-valid' }, clock: true })
+      const a = await openApp(browser, standIn, { system, storage: { apptoken: 'token-no-longer-valid' } })
       app = a
       const warnings = watchWarnings(a.page)
       await a.page.reload()
@@ -265,6 +276,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       await tick(20)
       await expectSwitchedHome(page, warnings)
       expect(await storage(page, 'loginStatus')).toBe(1)
+      await tick(500) // the indicator's fade
       expect(await page.locator('.van-toast').filter({ hasText: '登录中...' }).isVisible()).toBe(false)
     })
 
@@ -306,15 +318,18 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
     })
 
     it('takes the loading indicator down when the login is lost in transport', async () => {
-      standIn.script('loginApp', { fail: true })
-      const { page, screen } = await startLogin(system)
+      const { page, tick, screen } = await startLogin(system)
+      // Aborted in the browser: a dropped socket would make Chrome send the request again.
+      await page.route('**/api/register/login', (route) => route.abort('connectionreset'))
       await screen.getByPlaceholder('请输入手机号').fill(MOBILE)
       await screen.getByPlaceholder('请输入验证码').fill('123456')
       await screen.getByText('继续').click()
       await expect.poll(() => toast(page, '网络出错').isVisible()).toBe(true)
-      expect(await page.locator('.van-toast').filter({ hasText: '登录中...' }).count()).toBe(0)
+      await tick(500)
+      expect(await page.locator('.van-toast').filter({ hasText: '登录中...' }).isVisible()).toBe(false)
       expect(await topRoute(page)).toBe(LOGIN)
       expect(await storage(page, 'apptoken')).toBe('')
+      expect(logOf('loginApp')).toEqual([])
     })
 
     it('goes back with its arrow when opened over another screen', async () => {
