@@ -62,15 +62,7 @@ async function start(system: System, options: Partial<OpenOptions> = {}) {
 /** The login screen on its own, as the entry screen leaves it, with the review check answered. */
 async function startLogin(system: System, options: Partial<OpenOptions> = {}) {
   const a = await start(system, options)
-  const msgs: string[] = []
-  a.page.on('console', (m) => msgs.push(m.type() + ' ' + m.text()))
-  a.page.on('pageerror', (e) => msgs.push('pageerror ' + e.message))
-  try {
-    await a.page.locator(`[data-route="${ENTRY}"]`).waitFor({ timeout: 5000 })
-  } catch (e) {
-    console.log('STALL', msgs, await a.page.evaluate(() => [document.body.innerHTML.slice(0, 300), typeof (window as unknown as { __tramelo: unknown }).__tramelo, performance.getEntriesByType('resource').map((r) => r.name.split('/').pop()).join(','), Date.now()]), standIn.log.slice(-5))
-    throw e
-  }
+  await a.page.locator(`[data-route="${ENTRY}"]`).waitFor()
   await handle(a.page, `t => t.stack.redirectTo(${JSON.stringify(LOGIN)})`)
   await expect.poll(() => logOf('iosAudit').filter((e) => e.status !== 0).length).toBe(1)
   return { ...a, screen: topScreen(a.page) }
@@ -122,7 +114,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       expect(await handle(page, 't => t.platform.callsOf("app", "quit").length')).toBe(1)
     })
 
-    it('with a stored token switches to the home tab without asking the server', async () => {
+    it('with a stored token switches to the home tab at once', async () => {
       const a = await openApp(browser, standIn, { system, storage: { apptoken: 'token-no-longer-valid' } })
       app = a
       const warnings = watchWarnings(a.page)
