@@ -44,7 +44,10 @@ export async function deliver(state: State, req: FastifyRequest, reply: FastifyR
   if (s?.hold) await state.scripts.park(op)
   if (s?.delayMs) await sleep(s.delayMs)
   if (s?.fail) {
+    // A bare reset on a kept-alive socket makes browsers quietly send the request again;
+    // bytes that are no HTTP answer fail the request for good.
     reply.hijack()
+    req.raw.socket.end('not an http answer\r\n\r\n')
     req.raw.socket.destroy()
     closeEntry(state, entry)
     return

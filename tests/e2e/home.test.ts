@@ -244,6 +244,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
         el.scrollTop = el.scrollHeight
         el.dispatchEvent(new Event('scroll'))
       })
+      console.log('page', page, await sent(app.page), standIn.log.filter((e) => e.op === 'getListIndex').map((e) => e.params))
       await waitHandled(app.page, 'getListIndex', page)
       expect(logged('getListIndex').at(-1)!.params).toEqual({ page: String(page), pagesize: '8' })
     }
