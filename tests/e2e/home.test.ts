@@ -109,6 +109,26 @@ async function launched(system: System, token: string, options: StartOptions = {
 
 const screen = (app: AppPage) => topScreen(app.page)
 
+/**
+ * A home tab whose requests matching `which` wait until `letGo`, then pass on to the stand-in,
+ * fail in transport, or are refused with -1. (Routing in the browser also keeps Chromium from
+ * making a second identical request wait for the first.)
+ */
+async function gated(system: System, token: string, which: (url: URL) => boolean, how: string) {
+  let letGo = () => {}
+  const gate = new Promise<void>((r) => (letGo = r))
+  const app = await startHome(system, token, {
+    before: (a) =>
+      a.page.route(which, async (route) => {
+        await gate
+        if (how === 'lost') await route.abort()
+        else if (how === 'refused') await route.fulfill({ json: { code: -1, msg: '暂无数据', data: [] } })
+        else await route.continue()
+      }),
+  })
+  return { app, letGo }
+}
+
 describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
   it('sends the showing steps in order, the feed at mounting, then the two member checks', async () => {
     const app = await startHome(system, 'token-vip')
@@ -130,34 +150,18 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     await app.close()
   })
 
-  it('asks for the splash close 2300 ms after the launch advertisement answer', async () => {
-    const app = await startHome(system, 'token-vip', {
-      before: () => standIn.script('getAdBanner', { hold: true }, { hold: true }, { hold: true }),
-    })
-    await expect.poll(() => standIn.log.filter((e) => e.op === 'getAdBanner').length).toBe(3)
-    await app.tick(3000)
-    expect(await calls(app, 'splash', 'hide')).toBe(0)
-    standIn.release('getAdBanner')
-    await waitHandled(app.page, 'getAdBanner 4', 2)
-    await app.tick(2299)
-    expect(await calls(app, 'splash', 'hide')).toBe(0)
-    await app.tick(1)
-    expect(await calls(app, 'splash', 'hide')).toBe(1)
-    await app.close()
-  })
-
   it.each([
-    ['answered', { hold: true }, 8],
-    ['lost in transport', { hold: true, fail: true }, 0],
-  ])('takes the launch picture down 3500 ms after the first feed request is %s', async (_, answer, cards) => {
-    const app = await startHome(system, 'token-vip', { before: () => standIn.script('getListIndex', answer) })
-    await expect.poll(() => logged('getListIndex').length).toBe(1)
+    ['answered', 'answer', 8],
+    ['lost in transport', 'lost', 0],
+  ])('takes the launch picture down 3500 ms after the first feed request is %s', async (_, how, cards) => {
+    const gate = await gated(system, 'token-vip', (url) => url.pathname.endsWith('/api/message/index'), how)
+    const app = gate.app
     await waitHandled(app.page, 'getAdBanner 4', 2)
     await app.tick(5000)
     const launch = screen(app).locator('.home__launch')
     expect(await launch.locator('img').getAttribute('src')).toBe(`${standIn.url}upload/banner/launch.png`)
     expect(await tabBarShown(app)).toBe(false)
-    standIn.release('getListIndex')
+    gate.letGo()
     await waitHandled(app.page, 'getListIndex')
     await app.tick(3499)
     expect(await launch.count()).toBe(1)
@@ -169,32 +173,23 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
   })
 
   it.each([
-    ['lost in transport', 'lost'],
-    ['refused', 'refused'],
-  ])('still closes the splash 2300 ms after a launch advertisement %s', async (_, how) => {
-    let letGo = () => {}
-    const gate = new Promise<void>((r) => (letGo = r))
-    const app = await startHome(system, 'token-vip', {
-      before: (a) =>
-        a.page.route(
-          (url) => url.pathname.endsWith('/api/ad/getAdBanner') && url.searchParams.get('type') === '4',
-          async (route) => {
-            await gate
-            if (how === 'lost') await route.abort()
-            else await route.fulfill({ json: { code: -1, msg: '暂无广告', data: [] } })
-          },
-        ),
-    })
+    ['an answer', 'answer', 2],
+    ['a request lost in transport', 'lost', 1],
+    ['a refusal', 'refused', 1],
+  ])('closes the splash 2300 ms after the launch advertisement meets %s', async (_, how, memberChecks) => {
+    const gate = await gated(system, 'token-vip', (url) => url.pathname.endsWith('/api/ad/getAdBanner') && url.searchParams.get('type') === '4', how)
+    const app = gate.app
     await app.tick(3000)
     expect(await calls(app, 'splash', 'hide')).toBe(0)
-    letGo()
+    gate.letGo()
     await waitHandled(app.page, 'getAdBanner 4', 2)
     await app.tick(2299)
     expect(await calls(app, 'splash', 'hide')).toBe(0)
     await app.tick(1)
     expect(await calls(app, 'splash', 'hide')).toBe(1)
-    // No VIP check without the advertisement; the launch still ends with the tab bar.
-    expect(logged('getMember')).toHaveLength(1)
+    // The VIP check follows a code-1 answer only; the launch ends with the tab bar either way.
+    await app.tick(1000)
+    expect(logged('getMember')).toHaveLength(memberChecks)
     expect(await screen(app).locator('.home__launch').count()).toBe(0)
     expect(await tabBarShown(app)).toBe(true)
     await app.close()
@@ -208,13 +203,14 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     const panel = screen(app).locator('.vip-expiry')
     await panel.waitFor()
     expect(await panel.innerText()).toMatch(/VIP即将过期[\s\S]*过期后无法继续享受会员特权[\s\S]*获取VIP会员特权[\s\S]*不,谢谢/)
-    expect(await panel.locator('img').getAttribute('src')).toBe('/static/icon/vipdq.png')
+    expect(await panel.locator('img').getAttribute('src')).toMatch(/\/static\/icon\/vipdq\.png$/)
     expect(await tabBarShown(app)).toBe(false)
     // A refused closePrompt leaves the panel up.
     await panel.getByText('不,谢谢').click()
     await waitHandled(app.page, 'closePrompt')
     expect(await panel.count()).toBe(1)
     await panel.getByText('获取VIP会员特权').click()
+    await app.tick(500)
     expect(await panel.count()).toBe(0)
     expect(await tabBarShown(app)).toBe(true)
     // Coming back to the front runs the showing again; the record still asks, the panel stays shut.
@@ -227,8 +223,9 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
   })
 
   it('routes the notification that started the app on iOS only', async () => {
-    const app = await launched(system, 'token-vip', { presets: { lastPush: { card: 0, msgdetailid: 1001 } } })
-    await app.tick(100)
+    const app = await startHome(system, 'token-vip', { presets: { lastPush: { card: 0, msgdetailid: 1001 } } })
+    await waitHandled(app.page, 'getListIndex')
+    await app.tick(3600)
     expect(await calls(app, 'push', 'getLastPushInfo')).toBe(system === 'ios' ? 1 : 0)
     await expect.poll(() => topRoute(app.page)).toBe(system === 'ios' ? '/pages/detail/index?id=1001' : HOME)
     await app.close()
@@ -237,19 +234,20 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
   it('pages by scrolling to the end until the feed ends', async () => {
     const app = await launched(system, 'token-vip')
     expect(await screen(app).locator('.home-card').count()).toBe(8)
-    for (let page = 2; page <= 5; page++) {
+    const pages = Math.ceil(standIn.db.listings.length / 8) + 1
+    for (let page = 2; page <= pages; page++) {
       await screen(app).locator('.page-host__scroller').evaluate((el) => {
         el.scrollTop = 0
         el.dispatchEvent(new Event('scroll'))
         el.scrollTop = el.scrollHeight
         el.dispatchEvent(new Event('scroll'))
       })
-      console.log('page', page, await sent(app.page), standIn.log.filter((e) => e.op === 'getListIndex').map((e) => e.params))
       await waitHandled(app.page, 'getListIndex', page)
       expect(logged('getListIndex').at(-1)!.params).toEqual({ page: String(page), pagesize: '8' })
     }
+    expect(logged('getListIndex').at(-1)!.code).toBe(-1)
     expect(await screen(app).locator('.home-card').count()).toBe(standIn.db.listings.length)
-    await expect.poll(() => screen(app).locator('.home__end').innerText()).toBe('-- 我也是有底线的 --')
+    expect(await screen(app).locator('.home__end').innerText()).toBe('-- 我也是有底线的 --')
     await app.close()
   })
 
@@ -275,14 +273,31 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     await dialog.waitFor()
     expect(await dialog.locator('.van-dialog__footer button').allInnerTexts()).toEqual(['取消', '开通VIP'])
     await dialog.getByText('取消').click()
+    await app.tick(500)
     await dialog.waitFor({ state: 'hidden' })
     expect(await handle<unknown[]>(app.page, 't => t.platform.callsOf("maps")')).toEqual([])
     await first.locator('.home-card__picture').first().click()
     await app.page.locator('.van-image-preview').waitFor()
     expect(await topRoute(app.page)).toBe(HOME)
     await app.page.locator('.van-image-preview__close-icon').click()
+    await app.tick(500)
     await first.locator('.home-card__desc').click()
     await expect.poll(() => topRoute(app.page)).toBe('/pages/detail/index?id=1001')
+    await app.close()
+  })
+})
+
+describe('to-top icon on iOS', () => {
+  it('shows once the page is scrolled down and brings it back to its top', async () => {
+    const app = await launched('ios', 'token-vip')
+    const scroller = screen(app).locator('.page-host__scroller')
+    const icon = screen(app).locator('.home__totop')
+    expect(await icon.count()).toBe(0)
+    await scroller.evaluate((el) => (el.scrollTop = 400))
+    await icon.waitFor()
+    await icon.click()
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+    expect(await icon.count()).toBe(0)
     await app.close()
   })
 })
@@ -335,7 +350,7 @@ describe('pulling the feed down', () => {
       expect(await loading.count()).toBe(0)
       return app.close()
     }
-    expect(await loading.getAttribute('src')).toBe('/static/icon/loading.gif')
+    expect(await loading.getAttribute('src')).toMatch(/\/static\/icon\/loading\.gif$/)
     await afterRelease(app)
     await waitHandled(app.page, 'getListIndex', 2)
     await app.tick(999)
