@@ -82,7 +82,12 @@ export async function openApp(browser: Browser, standIn: StandIn, options: OpenO
     { storage: options.storage ?? {}, presets: options.presets ?? {} },
   )
   const page = await context.newPage()
-  if (options.clock) await page.clock.install()
+  if (options.clock) {
+    // An installed clock still runs in real time until it is paused: stop it before the app starts.
+    const start = Date.now()
+    await page.clock.install({ time: start })
+    await page.clock.pauseAt(start + 1)
+  }
   await page.goto(standIn.url + (options.path ?? ''))
   return {
     context,

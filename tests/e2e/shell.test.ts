@@ -40,3 +40,14 @@ describe.each(['android', 'ios'] as System[])('start-up on %s', (system) => {
     await app.close()
   })
 })
+
+it('a fake clock moves only when the test moves it', async () => {
+  const app = await openApp(browser, standIn, { system: 'android', clock: true })
+  await app.page.locator('[data-route="/pages/login/index"]').waitFor()
+  const before = await app.page.evaluate(() => Date.now())
+  await app.page.waitForTimeout(300)
+  expect(await app.page.evaluate(() => Date.now())).toBe(before)
+  await app.tick(1000)
+  expect(await app.page.evaluate(() => Date.now())).toBe(before + 1000)
+  await app.close()
+})
