@@ -118,13 +118,14 @@ async function gated(system: System, token: string, which: (url: URL) => boolean
   let letGo = () => {}
   const gate = new Promise<void>((r) => (letGo = r))
   const app = await startHome(system, token, {
-    before: (a) =>
-      a.page.route(which, async (route) => {
+    before: async (a) => {
+      await a.page.route(which, async (route) => {
         await gate
         if (how === 'lost') await route.abort()
         else if (how === 'refused') await route.fulfill({ json: { code: -1, msg: '暂无数据', data: [] } })
         else await route.continue()
-      }),
+      })
+    },
   })
   return { app, letGo }
 }
