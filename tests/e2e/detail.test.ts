@@ -1,9 +1,9 @@
 // The listing detail on the stand-in: the phone number as VIP and non-VIP members see it, collecting,
 // the login dialog that opens over the screen, the own-listing view, the phone sheets and the map hand-off.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import type { LogEntry, StandIn } from '../../devserver/standin'
-import { handle, launchBrowser, openApp, startStandIn, topRoute, topScreen, type AppPage, type PlatformPresets, type System } from './harness'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import type { LogEntry } from '../../devserver/standin'
+import { handle, openApp, topRoute, topScreen, type AppPage, type PlatformPresets, type System, toastWith, useStandInBrowser } from './harness'
 
 const ENTRY = '/pages/login/index'
 const DETAIL = '/pages/detail/index'
@@ -13,26 +13,16 @@ const AMAP = 'com.autonavi.minimap'
 const VIP = 'token-vip' // member 1, publisher of 1001
 const MEMBER = 'token-member' // member 3, publisher of 1002, not a VIP
 
-let browser: Browser
-let standIn: StandIn
+const env = useStandInBrowser()
 let app: AppPage | null = null
-
-beforeAll(async () => {
-  ;[browser, standIn] = await Promise.all([launchBrowser(), startStandIn()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
-beforeEach(() => standIn.reset())
+beforeEach(() => env.standIn.reset())
 afterEach(async () => {
   await app?.close()
   app = null
 })
 
-const logOf = (op: string): LogEntry[] => standIn.log.filter((e) => e.op === op)
+const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
 const answered = (op: string) => logOf(op).filter((e) => e.status !== 0).length
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog')
 const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet__item').filter({ hasText: text })
 const callsOf = <T = unknown[]>(page: Page, service: string, method: string) =>
@@ -40,11 +30,11 @@ const callsOf = <T = unknown[]>(page: Page, service: string, method: string) =>
 
 /** The detail as the only screen, signed in with `token`, once its detail and member answers are in (or the detail is held). */
 async function openDetail(system: System, id: number, token: string | null, presets: PlatformPresets = {}, detailHeld = false) {
-  app = await openApp(browser, standIn, { system, clock: true, presets })
+  app = await openApp(env.browser, env.standIn, { system, clock: true, presets })
   const { page } = app
   // Through the entry screen without a token, so no home tab runs underneath.
   await page.locator(`[data-route="${ENTRY}"]`).waitFor()
-  standIn.clearLog()
+  env.standIn.clearLog()
   if (token) await handle(page, `t => t.storage.set("apptoken", ${JSON.stringify(token)})`)
   await handle(page, `t => t.stack.reLaunch("${DETAIL}?id=${id}")`)
   // A held detail has only arrived; any other has been answered.
@@ -92,7 +82,7 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
     await expect.poll(() => likeIcon(screen)).toBe('/static/icon/like.png')
     await screen.locator('.actions__btn--collect').click()
     await expect.poll(() => likeIcon(screen)).toBe('/static/icon/likes1.png')
-    expect(await toast(page, '收藏成功').isVisible()).toBe(true)
+    expect(await toastWith(page, '收藏成功').isVisible()).toBe(true)
     expect(logOf('followMsg').map((e) => e.params)).toEqual([{ type: '3', concern: '1002' }])
     await tick(2500)
 
@@ -107,13 +97,13 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
     await expect.poll(() => dialog(page).getByText('您已收藏该条信息，是否取消收藏').isVisible()).toBe(true)
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect.poll(() => likeIcon(screen)).toBe('/static/icon/like.png')
-    expect(await toast(page, '取消收藏成功').isVisible()).toBe(true)
+    expect(await toastWith(page, '取消收藏成功').isVisible()).toBe(true)
     expect(logOf('followMsg')).toHaveLength(2)
-    expect(standIn.db.follows.filter((f) => f.member_id === 1 && f.type === 3 && f.concern === 1002)).toEqual([])
+    expect(env.standIn.db.follows.filter((f) => f.member_id === 1 && f.type === 3 && f.concern === 1002)).toEqual([])
   })
 
   it('starts from the stored collection and leaves the mark on a refused toggle', async () => {
-    standIn.script('followMsg', { code: -1, msg: '操作太频繁' })
+    env.standIn.script('followMsg', { code: -1, msg: '操作太频繁' })
     const { page, screen, tick } = await openDetail(system, 1015, VIP)
     await expect.poll(() => likeIcon(screen)).toBe('/static/icon/likes1.png')
     await screen.locator('.actions__btn--collect').click()
@@ -121,27 +111,27 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
     await expect.poll(() => answered('followMsg')).toBe(1)
     await tick(300)
     expect(await likeIcon(screen)).toBe('/static/icon/likes1.png')
-    expect(await toast(page, '操作太频繁').count()).toBe(0)
+    expect(await toastWith(page, '操作太频繁').count()).toBe(0)
   })
 
   it('sends one followMsg for a double tap', async () => {
-    standIn.script('followMsg', { hold: true })
+    env.standIn.script('followMsg', { hold: true })
     const { screen } = await openDetail(system, 1002, VIP)
     const collect = screen.locator('.actions__btn--collect')
     await collect.click()
     await expect.poll(() => logOf('followMsg').length).toBe(1)
     await collect.click()
-    expect(standIn.release('followMsg')).toBe(1)
+    expect(env.standIn.release('followMsg')).toBe(1)
     await expect.poll(() => likeIcon(screen)).toBe('/static/icon/likes1.png')
     expect(logOf('followMsg')).toHaveLength(1)
-    expect(standIn.db.follows.filter((f) => f.member_id === 1 && f.concern === 1002)).toHaveLength(1)
+    expect(env.standIn.db.follows.filter((f) => f.member_id === 1 && f.concern === 1002)).toHaveLength(1)
   })
 
   it.each([
     ['confirm', '.van-dialog__confirm', [DETAIL + '?id=1001', LOGIN]],
     ['cancel', '.van-dialog__cancel', [DETAIL + '?id=1001']],
   ])('offers the login over the screen on code 0 (%s)', async (_name, button, routes) => {
-    standIn.script('getMessageDetail', { code: 0, msg: '登录已过期' })
+    env.standIn.script('getMessageDetail', { code: 0, msg: '登录已过期' })
     const { page, screen, tick } = await openDetail(system, 1001, VIP)
     await expect.poll(() => dialog(page).getByText('登录已过期').isVisible()).toBe(true)
     expect(await dialog(page).locator('.van-dialog__cancel').isVisible()).toBe(true)
@@ -158,12 +148,12 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
   })
 
   it('keeps the overlay up until the detail answers, then shows the empty page after a refusal', async () => {
-    standIn.script('getMessageDetail', { code: -1, msg: '信息已下架', hold: true })
+    env.standIn.script('getMessageDetail', { code: -1, msg: '信息已下架', hold: true })
     const { page, screen } = await openDetail(system, 1001, MEMBER, {}, true)
     await expect.poll(() => screen.locator('.mi-loading').isVisible()).toBe(true)
     expect(await screen.getByText('个人信息').count()).toBe(0)
-    standIn.release('getMessageDetail')
-    await expect.poll(() => toast(page, '信息已下架').isVisible()).toBe(true)
+    env.standIn.release('getMessageDetail')
+    await expect.poll(() => toastWith(page, '信息已下架').isVisible()).toBe(true)
     expect(await screen.locator('.mi-loading').count()).toBe(0)
     expect(await screen.locator('.detail__address-label').textContent()).toBe('发货地址：')
     expect(await screen.locator('.detail__address-text').textContent()).toBe('')
@@ -183,7 +173,7 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
     await screen.locator('.actions__btn[aria-label="分享"]').click()
     expect(await callsOf(page, 'share', 'wechat')).toEqual([
       [{
-        provider: 'weixin', type: 0, href: `${standIn.url}h5/infodetail.html?id=1002`, title: 'TrameloAPP—绍兴立强布业',
+        provider: 'weixin', type: 0, href: `${env.standIn.url}h5/infodetail.html?id=1002`, title: 'TrameloAPP—绍兴立强布业',
         imageUrl: '/static/minilogo.png', scene: 'WXSceneSession',
       }],
     ])
@@ -210,7 +200,7 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
     expect(await callsOf(page, 'phone', 'addContact')).toEqual([
       [{ nickName: mobile, remark: mobile, mobilePhoneNumber: mobile, lastName: '', firstName: '' }],
     ])
-    await expect.poll(() => toast(page, text).isVisible()).toBe(true)
+    await expect.poll(() => toastWith(page, text).isVisible()).toBe(true)
   })
 
   it('does nothing when the call sheet is cancelled', async () => {

@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createStandIn, type StandIn } from '../../devserver/standin'
 
@@ -118,4 +119,22 @@ export async function topRoute(page: Page): Promise<string | null> {
 /** The top screen's element, for locators that must not match screens underneath. */
 export function topScreen(page: Page) {
   return page.locator('.page-host[aria-hidden="false"]')
+}
+
+/** One browser and one stand-in for a test file, started before its tests and closed after them. */
+export function useStandInBrowser(): { readonly browser: Browser; readonly standIn: StandIn } {
+  const env = {} as { browser: Browser; standIn: StandIn }
+  beforeAll(async () => {
+    ;[env.browser, env.standIn] = await Promise.all([launchBrowser(), startStandIn()])
+  })
+  afterAll(async () => {
+    await env.browser?.close()
+    await env.standIn?.close()
+  })
+  return env
+}
+
+/** A toast showing this text. */
+export function toastWith(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
 }

@@ -1,21 +1,11 @@
 // The home tab on the stand-in: its showing steps, the end of the launch, the feed and its gates.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { operations } from '../../src/api/operations'
-import type { StandIn } from '../../devserver/standin'
-import { handle, launchBrowser, openApp, startStandIn, topRoute, topScreen, type AppPage, type PlatformPresets, type System } from './harness'
+import { handle, openApp, topRoute, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser } from './harness'
 
-let browser: Browser
-let standIn: StandIn
-
-beforeAll(async () => {
-  ;[browser, standIn] = await Promise.all([launchBrowser(), startStandIn()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
-beforeEach(() => standIn.reset())
+const env = useStandInBrowser()
+beforeEach(() => env.standIn.reset())
 
 const HOME = '/pages/tabbar/index/index'
 const opByPath = new Map(Object.values(operations).map((o) => [o.path, o.name]))
@@ -27,7 +17,7 @@ function opOf(pathAndQuery: string): string {
   return name === 'getAdBanner' ? `${name} ${new URLSearchParams(query).get('type')}` : name
 }
 
-const logged = (op: string) => standIn.log.filter((e) => (e.op === 'getAdBanner' ? `getAdBanner ${e.params.type}` : e.op) === op)
+const logged = (op: string) => env.standIn.log.filter((e) => (e.op === 'getAdBanner' ? `getAdBanner ${e.params.type}` : e.op) === op)
 
 // Records, in the page, the order in which requests are sent and when the app has handled each
 // answer: a mark set one task after the body is read comes after every promise step that the app
@@ -86,12 +76,12 @@ interface StartOptions {
  * on its entry screen without a token, then the token is stored and the app relaunched into home.
  */
 async function startHome(system: System, token: string, options: StartOptions = {}): Promise<AppPage> {
-  const app = await openApp(browser, standIn, { system, presets: options.presets, clock: true })
+  const app = await openApp(env.browser, env.standIn, { system, presets: options.presets, clock: true })
   await app.page.locator('[data-route="/pages/login/index"]').waitFor()
   await app.page.clock.pauseAt(Date.now() + 1000)
   await installProbe(app.page)
   await options.before?.(app)
-  standIn.clearLog()
+  env.standIn.clearLog()
   await handle(app.page, `t => { t.storage.set('apptoken', ${JSON.stringify(token)}); t.stack.reLaunch(${JSON.stringify(HOME)}) }`)
   await topScreen(app.page).locator('.home').waitFor({ state: 'attached' })
   return app
@@ -140,7 +130,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
       'getAdBanner 4', 'iosAudit', 'setting', 'getAdBanner 4', 'getAdBanner 9', 'getMyStatistics', 'getListIndex',
       'getMember', 'getMember',
     ])
-    expect(standIn.log.map((e) => opOf(`${e.path}?type=${e.params.type ?? ''}`)).sort()).toEqual([...order].sort())
+    expect(env.standIn.log.map((e) => opOf(`${e.path}?type=${e.params.type ?? ''}`)).sort()).toEqual([...order].sort())
     const [audit] = logged('iosAudit')
     expect([audit.token, audit.contentType]).toEqual([undefined, undefined])
     // Asked at mounting, before any fix has come.
@@ -160,7 +150,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     await waitHandled(app.page, 'getAdBanner 4', 2)
     await app.tick(5000)
     const launch = screen(app).locator('.home__launch')
-    expect(await launch.locator('img').getAttribute('src')).toBe(`${standIn.url}upload/banner/launch.png`)
+    expect(await launch.locator('img').getAttribute('src')).toBe(`${env.standIn.url}upload/banner/launch.png`)
     expect(await tabBarShown(app)).toBe(false)
     gate.letGo()
     await waitHandled(app.page, 'getListIndex')
@@ -197,7 +187,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
   })
 
   it('opens the VIP-expiry panel at the launch step only', async () => {
-    const app = await startHome(system, 'token-vip-expiring', { before: () => standIn.script('closePrompt', { code: -1, msg: '稍后再试' }) })
+    const app = await startHome(system, 'token-vip-expiring', { before: () => env.standIn.script('closePrompt', { code: -1, msg: '稍后再试' }) })
     await waitHandled(app.page, 'getMember', 2)
     await waitHandled(app.page, 'getListIndex')
     await app.tick(3600)
@@ -235,7 +225,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
   it('pages by scrolling to the end until the feed ends', async () => {
     const app = await launched(system, 'token-vip')
     expect(await screen(app).locator('.home-card').count()).toBe(8)
-    const pages = Math.ceil(standIn.db.listings.length / 8) + 1
+    const pages = Math.ceil(env.standIn.db.listings.length / 8) + 1
     for (let page = 2; page <= pages; page++) {
       await screen(app).locator('.page-host__scroller').evaluate((el) => {
         el.scrollTop = 0
@@ -247,7 +237,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
       expect(logged('getListIndex').at(-1)!.params).toEqual({ page: String(page), pagesize: '8' })
     }
     expect(logged('getListIndex').at(-1)!.code).toBe(-1)
-    expect(await screen(app).locator('.home-card').count()).toBe(standIn.db.listings.length)
+    expect(await screen(app).locator('.home-card').count()).toBe(env.standIn.db.listings.length)
     expect(await screen(app).locator('.home__end').innerText()).toBe('-- 我也是有底线的 --')
     await app.close()
   })
@@ -328,7 +318,7 @@ describe('pulling the feed down', () => {
 
   it('on Android goes through the pull list', async () => {
     const app = await launched('android', 'token-vip')
-    standIn.clearLog()
+    env.standIn.clearLog()
     await drag(app, 200, 500, 200)
     await afterRelease(app)
     await waitHandled(app.page, 'getListIndex', 2)
@@ -342,12 +332,12 @@ describe('pulling the feed down', () => {
     [204, true],
   ])('on iOS past 100 of page overscroll (finger %i px): reload %j', async (distance, reloads) => {
     const app = await launched('ios', 'token-vip')
-    standIn.clearLog()
+    env.standIn.clearLog()
     await drag(app, 200, 300, distance)
     const loading = screen(app).locator('.home__loading')
     if (!reloads) {
       await app.tick(1500)
-      expect(standIn.log).toEqual([])
+      expect(env.standIn.log).toEqual([])
       expect(await loading.count()).toBe(0)
       return app.close()
     }

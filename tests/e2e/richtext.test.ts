@@ -1,19 +1,8 @@
 // Server HTML in a real browser: the legal text renders harmless markup and nothing that runs.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import type { StandIn } from '../../devserver/standin'
-import { launchBrowser, openApp, startStandIn, topScreen } from './harness'
+import { expect, it } from 'vitest'
+import { openApp, topScreen, useStandInBrowser } from './harness'
 
-let browser: Browser
-let standIn: StandIn
-
-beforeAll(async () => {
-  ;[browser, standIn] = await Promise.all([launchBrowser(), startStandIn()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
+const env = useStandInBrowser()
 
 const hostile = [
   '<h2>用户协议</h2><p>第一条 <b>总则</b></p><ul><li>条款一</li></ul>',
@@ -29,9 +18,9 @@ const hostile = [
 ].join('')
 
 it('keeps headings, lists and plain links, drops everything that runs or covers the app', async () => {
-  standIn.reset()
-  standIn.script('setting', { code: 1, msg: 'ok', data: { agreement: hostile, privacy: '', norm: '' } })
-  const app = await openApp(browser, standIn, { system: 'android' })
+  env.standIn.reset()
+  env.standIn.script('setting', { code: 1, msg: 'ok', data: { agreement: hostile, privacy: '', norm: '' } })
+  const app = await openApp(env.browser, env.standIn, { system: 'android' })
   await app.page.waitForFunction(() => 'stack' in ((window as unknown as { __tramelo?: object }).__tramelo ?? {}))
   await app.page.evaluate(() =>
     (window as unknown as { __tramelo: { stack: { navigateTo(u: string): void } } }).__tramelo.stack.navigateTo(

@@ -1,27 +1,16 @@
 // The built app on the stand-in: it starts, opens its entry route, and asks for the launch banner.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import type { StandIn } from '../../devserver/standin'
-import { handle, launchBrowser, openApp, startStandIn, topRoute, type System } from './harness'
+import { describe, expect, it } from 'vitest'
+import { handle, openApp, topRoute, type System, useStandInBrowser } from './harness'
 
-let browser: Browser
-let standIn: StandIn
-
-beforeAll(async () => {
-  ;[browser, standIn] = await Promise.all([launchBrowser(), startStandIn()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
+const env = useStandInBrowser()
 
 describe.each(['android', 'ios'] as System[])('start-up on %s', (system) => {
   it('opens the entry route and sends one type-4 banner request for it', async () => {
-    standIn.reset()
-    const app = await openApp(browser, standIn, { system })
+    env.standIn.reset()
+    const app = await openApp(env.browser, env.standIn, { system })
     await app.page.locator('[data-route="/pages/login/index"]').waitFor()
     expect(await topRoute(app.page)).toBe('/pages/login/index')
-    await expect.poll(() => standIn.log.filter((e) => e.op === 'getAdBanner').map((e) => e.params)).toEqual([{ type: '4' }])
+    await expect.poll(() => env.standIn.log.filter((e) => e.op === 'getAdBanner').map((e) => e.params)).toEqual([{ type: '4' }])
     const calls = await handle<{ service: string; method: string }[]>(app.page, 't => t.platform.calls')
     const tracking = calls.filter((c) => c.service === 'tracking').map((c) => c.method)
     expect(tracking).toEqual(system === 'ios' ? ['trackStatus', 'requestTrack'] : [])
@@ -30,7 +19,7 @@ describe.each(['android', 'ios'] as System[])('start-up on %s', (system) => {
   })
 
   it('leaves the app from the entry screen with the back button on Android only', async () => {
-    const app = await openApp(browser, standIn, { system })
+    const app = await openApp(env.browser, env.standIn, { system })
     await app.page.locator('[data-route="/pages/login/index"]').waitFor()
     await app.page.goBack()
     await expect
@@ -42,7 +31,7 @@ describe.each(['android', 'ios'] as System[])('start-up on %s', (system) => {
 })
 
 it('a fake clock moves only when the test moves it', async () => {
-  const app = await openApp(browser, standIn, { system: 'android', clock: true })
+  const app = await openApp(env.browser, env.standIn, { system: 'android', clock: true })
   await app.page.locator('[data-route="/pages/login/index"]').waitFor()
   const before = await app.page.evaluate(() => Date.now())
   await app.page.waitForTimeout(300)

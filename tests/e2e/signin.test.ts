@@ -1,9 +1,9 @@
 // Signing in on the stand-in: the entry screen's consent, the login screen's two ways with the
 // requests exactly as sent, the SMS countdown, review mode, and the legal-text screens.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import type { LogEntry, StandIn } from '../../devserver/standin'
-import { handle, launchBrowser, openApp, startStandIn, topRoute, topScreen, type AppPage, type OpenOptions, type System } from './harness'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import type { LogEntry } from '../../devserver/standin'
+import { handle, openApp, topRoute, topScreen, type AppPage, type OpenOptions, type System, toastWith, useStandInBrowser } from './harness'
 
 const ENTRY = '/pages/login/index'
 const LOGIN = '/pages/login/login'
@@ -13,25 +13,15 @@ const FORM = 'application/x-www-form-urlencoded'
 const MOBILE = '13857512301'
 const REGISTRATION_ID = 'reg-0042'
 
-let browser: Browser
-let standIn: StandIn
+const env = useStandInBrowser()
 let app: AppPage | null = null
-
-beforeAll(async () => {
-  ;[browser, standIn] = await Promise.all([launchBrowser(), startStandIn()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
-beforeEach(() => standIn.reset())
+beforeEach(() => env.standIn.reset())
 afterEach(async () => {
   await app?.close()
   app = null
 })
 
-const logOf = (op: string): LogEntry[] => standIn.log.filter((e) => e.op === op)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
 const storage = (page: Page, key: string) => handle<unknown>(page, `t => t.storage.get(${JSON.stringify(key)})`)
 
 /** Console warnings, so a tab switch can be seen even while the home tab has no screen yet. */
@@ -50,7 +40,7 @@ async function expectSwitchedHome(page: Page, warnings: string[]) {
 }
 
 async function start(system: System, options: Partial<OpenOptions> = {}) {
-  app = await openApp(browser, standIn, { system, clock: true, ...options })
+  app = await openApp(env.browser, env.standIn, { system, clock: true, ...options })
   // An installed clock still runs in real time; hold it so that only tick() moves the app's timers.
   const { page } = app
   // The margin covers the moment between reading the page's time and pausing it; nothing of the
@@ -81,7 +71,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       expect(await screen.locator('.privacy').count()).toBe(0)
       // Accepting the overlay is no consent to the agreements.
       await screen.getByText('手机登录').click()
-      await expect.poll(() => toast(page, '请阅读并勾选协议').isVisible()).toBe(true)
+      await expect.poll(() => toastWith(page, '请阅读并勾选协议').isVisible()).toBe(true)
       expect(await topRoute(page)).toBe(ENTRY)
       await screen.locator('.entry__check').check()
       await screen.getByText('手机登录').click()
@@ -115,7 +105,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
     })
 
     it('with a stored token switches to the home tab at once', async () => {
-      const a = await openApp(browser, standIn, { system, storage: { apptoken: 'token-no-longer-valid' } })
+      const a = await openApp(env.browser, env.standIn, { system, storage: { apptoken: 'token-no-longer-valid' } })
       app = a
       const warnings = watchWarnings(a.page)
       await a.page.reload()
@@ -150,7 +140,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
     })
 
     it('in review mode shows only the password way, under the SMS heading, with nothing to switch', async () => {
-      standIn.script('iosAudit', { code: 1, data: 1 })
+      env.standIn.script('iosAudit', { code: 1, data: 1 })
       const { screen } = await startLogin(system)
       await expect.poll(() => screen.getByPlaceholder('请输入密码').count()).toBe(1)
       expect(await screen.getByPlaceholder('请输入验证码').count()).toBe(0)
@@ -182,7 +172,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       const { page, screen } = await startLogin(system)
       await screen.getByPlaceholder('请输入手机号').fill(mobile)
       await screen.locator('.login__code').click()
-      await expect.poll(() => toast(page, '请输入正确手机号').isVisible()).toBe(true)
+      await expect.poll(() => toastWith(page, '请输入正确手机号').isVisible()).toBe(true)
       expect(await screen.locator('.login__code').textContent()).toContain('获取验证码')
       expect(logOf('getCode')).toEqual([])
     })
@@ -192,7 +182,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       const button = screen.locator('.login__code')
       await screen.getByPlaceholder('请输入手机号').fill(MOBILE)
       await button.click()
-      await expect.poll(() => toast(page, '发送成功').isVisible()).toBe(true)
+      await expect.poll(() => toastWith(page, '发送成功').isVisible()).toBe(true)
       const [sent] = logOf('getCode')
       expect([sent.method, sent.params, sent.token, sent.contentType]).toEqual(['POST', { mobile: MOBILE }, undefined, FORM])
       expect(await button.getAttribute('class')).not.toContain('login__code--grey')
@@ -212,11 +202,11 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
     })
 
     it('toasts the refusal of a code request and counts down all the same', async () => {
-      standIn.script('getCode', { code: -1, msg: '发送太频繁' })
+      env.standIn.script('getCode', { code: -1, msg: '发送太频繁' })
       const { page, tick, screen } = await startLogin(system)
       await screen.getByPlaceholder('请输入手机号').fill(MOBILE)
       await screen.locator('.login__code').click()
-      await expect.poll(() => toast(page, '发送太频繁').isVisible()).toBe(true)
+      await expect.poll(() => toastWith(page, '发送太频繁').isVisible()).toBe(true)
       await tick(1000)
       expect((await screen.locator('.login__code').textContent())?.trim()).toBe('59s 后重试')
     })
@@ -230,12 +220,12 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       if (fill.password) await screen.locator('.login-bar__toggle').click()
       if (fill.mobile) await screen.getByPlaceholder('请输入手机号').fill(fill.mobile)
       await screen.getByText('继续').click()
-      await expect.poll(() => toast(page, message).isVisible()).toBe(true)
+      await expect.poll(() => toastWith(page, message).isVisible()).toBe(true)
       expect(logOf('loginApp')).toEqual([])
     })
 
     it('signs in by SMS code: the requests as sent, the token, and the home tab 2000 ms later', async () => {
-      standIn.script('loginApp', { hold: true })
+      env.standIn.script('loginApp', { hold: true })
       const { page, tick, screen } = await startLogin(system, { presets: { registrationId: REGISTRATION_ID } })
       const warnings = watchWarnings(page)
       await screen.getByPlaceholder('请输入手机号').fill(MOBILE)
@@ -248,7 +238,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       await screen.getByText('继续').click()
       await expect.poll(() => page.locator('.van-toast').filter({ hasText: '登录中...' }).isVisible()).toBe(true)
       await tick(10) // the push plugin answers with the registration id
-      standIn.release('loginApp')
+      env.standIn.release('loginApp')
       await expect.poll(() => logOf('setQXPushAlias').filter((e) => e.status !== 0).length).toBe(1)
 
       const [login] = logOf('loginApp')
@@ -260,7 +250,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       expect([member.method, member.token, member.contentType, member.code]).toEqual(['GET', token, FORM, 1])
       const [alias] = logOf('setQXPushAlias')
       expect([alias.token, alias.contentType, alias.params]).toEqual([token, FORM, { alias: REGISTRATION_ID }])
-      expect(standIn.db.members.find((m) => m.mobile === MOBILE)?.alias).toBe(REGISTRATION_ID)
+      expect(env.standIn.db.members.find((m) => m.mobile === MOBILE)?.alias).toBe(REGISTRATION_ID)
 
       await tick(1980)
       expect(await topRoute(page)).toBe(LOGIN)
@@ -293,13 +283,13 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       ['-1', { code: -1, msg: '验证码错误' }],
       ['0', { code: 0, msg: '账号已冻结' }],
     ])('only toasts a login refused with code %s', async (_name, answer) => {
-      standIn.script('loginApp', answer)
+      env.standIn.script('loginApp', answer)
       const { page, tick, screen } = await startLogin(system)
       // A number the code button would refuse is still sent unchanged.
       await screen.getByPlaceholder('请输入手机号').fill('1285751230')
       await screen.getByPlaceholder('请输入验证码').fill('000000')
       await screen.getByText('继续').click()
-      await expect.poll(() => toast(page, answer.msg).isVisible()).toBe(true)
+      await expect.poll(() => toastWith(page, answer.msg).isVisible()).toBe(true)
       expect(logOf('loginApp')[0].params).toMatchObject({ mobile: '1285751230' })
       expect(await page.locator('.van-dialog').filter({ visible: true }).count()).toBe(0)
       await tick(2000)
@@ -316,7 +306,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       await screen.getByPlaceholder('请输入手机号').fill(MOBILE)
       await screen.getByPlaceholder('请输入验证码').fill('123456')
       await screen.getByText('继续').click()
-      await expect.poll(() => toast(page, '网络出错').isVisible()).toBe(true)
+      await expect.poll(() => toastWith(page, '网络出错').isVisible()).toBe(true)
       await tick(500)
       expect(await page.locator('.van-toast').filter({ hasText: '登录中...' }).isVisible()).toBe(false)
       expect(await topRoute(page)).toBe(LOGIN)
@@ -353,11 +343,11 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
     })
 
     it('keeps the page empty and toasts msg when the texts are refused', async () => {
-      standIn.script('setting', { code: -1, msg: '暂无内容' })
+      env.standIn.script('setting', { code: -1, msg: '暂无内容' })
       const { page } = await start(system)
       await page.locator(`[data-route="${ENTRY}"]`).waitFor()
       await handle(page, `t => t.stack.navigateTo(${JSON.stringify(`${LEGAL}?id=0`)})`)
-      await expect.poll(() => toast(page, '暂无内容').isVisible()).toBe(true)
+      await expect.poll(() => toastWith(page, '暂无内容').isVisible()).toBe(true)
       expect(await topScreen(page).locator('.mi-loading').count()).toBe(0)
       expect(await topScreen(page).locator('.rich-text').count()).toBe(0)
     })
