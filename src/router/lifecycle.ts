@@ -18,6 +18,8 @@ export interface PageHandle {
   query: Record<string, string>
   /** Scrolls this screen's page; duration in ms (0: at once). */
   pageScrollTo(scrollTop: number, duration?: number): void
+  /** Ends a pull-down refresh that the screen's onPullDownRefresh started. */
+  stopPullDownRefresh(): void
 }
 
 export function usePage(hooks: PageHooks = {}): PageHandle {
@@ -32,5 +34,6 @@ export function usePage(hooks: PageHooks = {}): PageHandle {
     page,
     query: page.query,
     pageScrollTo: (top, duration = 300) => page.scrollTo?.(top, duration),
+    stopPullDownRefresh: () => page.stopPullDownRefresh?.(),
   }
 }

@@ -32,6 +32,7 @@ export interface PageInstance {
   entering: boolean
   animation: Animation
   scrollTo?: (top: number, duration: number) => void
+  stopPullDownRefresh?: () => void
 }
 
 export const LEAVE_MS = 200

@@ -40,3 +40,29 @@ it('a fake clock moves only when the test moves it', async () => {
   expect(await app.page.evaluate(() => Date.now())).toBe(before + 1000)
   await app.close()
 })
+
+it('asks for the launch banner once more for every screen opened', async () => {
+  env.standIn.reset()
+  const app = await openApp(env.browser, env.standIn, { system: 'android' })
+  await app.page.locator('[data-route="/pages/login/index"]').waitFor()
+  const typeFour = () => env.standIn.log.filter((e) => e.op === 'getAdBanner' && e.params.type === '4').length
+  await expect.poll(typeFour).toBe(1)
+  for (const id of [0, 1]) {
+    await handle(app.page, `t => t.stack.navigateTo('/pages/member/set/gyus/gyusdetail/gyusdetail?id=${id}')`)
+  }
+  await expect.poll(typeFour).toBe(3)
+  await app.close()
+})
+
+it('never writes the session token to the console', async () => {
+  const lines: string[] = []
+  const app = await openApp(env.browser, env.standIn, { system: 'ios', storage: { apptoken: 'token-vip' } })
+  app.page.on('console', (m) => lines.push(m.text()))
+  await app.page.locator('[data-route="/pages/tabbar/index/index"]').waitFor()
+  await handle(app.page, `t => t.stack.navigateTo('/pages/detail/index?id=1001')`)
+  await app.page.locator('[data-route="/pages/detail/index"]').waitFor()
+  await app.page.waitForTimeout(500)
+  expect(lines.length).toBeGreaterThan(0)
+  expect(lines.filter((l) => l.includes('token-vip'))).toEqual([])
+  await app.close()
+})
