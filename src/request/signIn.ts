@@ -1,5 +1,5 @@
-// The login screen's own requests. They bypass the request layer because they set their own
-// headers: the review check carries none, and nothing before the login carries a token.
+// Requests sent past the request layer because they set their own headers: the review check
+// (login screen and home tab) carries none, and nothing before the login carries a token.
 import { operations } from '@/api/operations'
 import type { ResponseEnvelope } from '@/api/records'
 import { rawRequest } from './http'

@@ -2,13 +2,12 @@
 // position, the title background, the launch advertisement (splash close, second fix, VIP check),
 // the home banners and the menu counts.
 import { reactive } from 'vue'
-import { operations } from '@/api/operations'
 import { AdPlace, ReviewMode, same } from '@/api/codes'
-import type { AppSettings, BannerItem, Loose, MemberRecord, MemberStatistics, ResponseEnvelope } from '@/api/records'
+import type { AppSettings, BannerItem, Loose, MemberRecord, MemberStatistics } from '@/api/records'
 import { recordOf } from '@/components/home/cardText'
 import { HOME_AD_FALLBACK } from '@/app/hooks'
 import { platform } from '@/platform'
-import { rawRequest } from '@/request/http'
+import { reviewCheck } from '@/request/signIn'
 import { anyAnswer, isOk, mainLoadRule, secondaryRule } from '@/request/rules'
 import { navigateTo } from '@/router/pageStack'
 import { $api } from '@/services'
@@ -75,8 +74,7 @@ export function homeShowing(home: HomeState) {
   }
 
   function reviewSwitch(): void {
-    // Sent by hand: the review check goes without a token and without a content type.
-    rawRequest<ResponseEnvelope>({ method: 'GET', path: operations.iosAudit.path }).then(
+    reviewCheck().then(
       (res) => {
         if (!same(recordOf(res)?.data, ReviewMode.on)) getMemberInfo()
       },
