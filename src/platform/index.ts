@@ -27,5 +27,3 @@ function browserPlatform(control: BrowserControl): Platform {
 }
 
 export const platform: Platform = browserControl ? browserPlatform(browserControl) : nativePlatform()
-
-export const isAndroid = (): boolean => platform.systemName() === 'Android'

@@ -1,30 +1,21 @@
 // What the listing detail shows, worked out from the server's record.
 import { same } from '@/api/codes'
-import type { ListingDetail, Loose, Nullable } from '@/api/records'
+import { dyeingCategoryTitle, recordOf } from '@/api/shape'
+import type { ListingDetail, Loose } from '@/api/records'
 
-/** The server sends "", [] or null where a record is missing. */
-export function present<T extends object>(value: Nullable<T>): T | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
-}
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 function categoryTitle(d: ListingDetail): string | undefined {
-  const cate = present(d.cate)
+  const cate = recordOf(d.cate)
   return cate ? text(cate.title) : undefined
 }
 
-/** Dyeing listings name the category by who gives the work out and who looks for it. */
-function dyeingCategory(d: ListingDetail, title: string): string {
-  if (same(d.provide_type, 1)) return `找单 ${title}`
-  if (same(d.provide_type, 2)) return `发单 ${title}`
-  return title
-}
 
 export function statusLine(d: ListingDetail): string {
   const cate = categoryTitle(d)
   if (same(d.class_id, 3)) {
-    return `${text(d.class_id_txt)} ${cate !== undefined ? dyeingCategory(d, cate) : text(d.class_txt)}`
+    return `${text(d.class_id_txt)} ${cate !== undefined ? dyeingCategoryTitle(d.provide_type, cate) : text(d.class_txt)}`
   }
   const head = `${text(d.provide_type_txt)} ${cate ?? ''}`
   if (same(d.class_id, 1) || same(d.class_id, 2)) return `${head} ${text(d.production_type_txt)}`
@@ -73,10 +64,10 @@ export function emptyView(): ListingView {
 }
 
 export function listingView(d: ListingDetail): ListingView {
-  const company = present(d.company)
-  const member = present(d.member)
-  const card = present(member?.card)
-  const address = present(d.address)
+  const company = recordOf(d.company)
+  const member = recordOf(d.member)
+  const card = recordOf(member?.card)
+  const address = recordOf(d.address)
   const companyTitle = text(company?.title)
   return {
     detailuserid: d.user_id ?? '',

@@ -1,11 +1,7 @@
 // The text lines of a home listing card, read off one prepared ListingItem.
 import { same } from '@/api/codes'
-import type { ListingItem, Nullable } from '@/api/records'
-
-/** The server sends an absent record as null, "" or an empty list. */
-export function recordOf<T extends object>(value: Nullable<T>): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? value : null
-}
+import type { ListingItem } from '@/api/records'
+import { recordOf } from '@/api/shape'
 
 const DYEING = 3
 const EXPOSED = 2

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { AdPlace, ReviewMode, same } from '@/api/codes'
 import type { AppSettings, BannerItem, Loose, MemberRecord, MemberStatistics } from '@/api/records'
-import { recordOf } from '@/components/home/cardText'
+import { recordOf } from '@/api/shape'
 import { HOME_AD_FALLBACK } from '@/app/hooks'
 import { platform } from '@/platform'
 import { reviewCheck } from '@/request/signIn'

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { same } from '@/api/codes'
 import type { ListingItem } from '@/api/records'
-import { recordOf } from '@/components/home/cardText'
+import { dyeingCategoryTitle, recordOf } from '@/api/shape'
 import { isOk, listRule, anyAnswer } from '@/request/rules'
 import { $api } from '@/services'
 import { withRoot } from '@/utils/pictures'
@@ -10,7 +10,6 @@ import { withRoot } from '@/utils/pictures'
 export const PAGE_SIZE = 8
 const LOADING_PICTURE_MS = 1000
 const DYEING = 3
-const dyeingPrefix: Record<number, string> = { 1: '找单 ', 2: '发单 ' }
 
 /** Scroll height of the Android pull list after a first page of `count` listings (5 falls to the last case). */
 export function autoHeightFor(count: number): string {
@@ -26,8 +25,7 @@ export function prepareItem(item: ListingItem): ListingItem {
   if (member) member.images = withRoot(member.images)
   const cate = recordOf(item.cate)
   if (cate && same(item.class_id, DYEING)) {
-    const prefix = Object.entries(dyeingPrefix).find(([type]) => same(item.provide_type, type))?.[1] ?? ''
-    cate.title = prefix + (cate.title ?? '')
+    cate.title = dyeingCategoryTitle(item.provide_type, cate.title ?? '')
   }
   return item
 }
