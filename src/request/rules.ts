@@ -5,8 +5,9 @@ import { Code, same } from '@/api/codes'
 import type { ResponseEnvelope } from '@/api/records'
 import { navigateTo, redirectTo } from '@/router/pageStack'
 import { confirmDialog, toastHelper } from '@/utils/toast'
+import { routes } from '@/router/routes'
 
-export const LOGIN_ROUTE = '/pages/login/login'
+export const LOGIN_ROUTE = routes.login()
 
 /** default: cancel + confirm, confirm replaces the screen; noCancel: confirm only; navigate: opens login on top. */
 export type LoginDialog = 'default' | 'noCancel' | 'navigate'

@@ -1,6 +1,8 @@
 // Every route of the app with its flags and window options. A route's screen file lives under
 // src/pages at the same path; routes whose screen is not built yet are simply not routable.
 
+import { routes } from './routes'
+
 export interface WindowOptions {
   background?: string
   backgroundTop?: string
@@ -99,7 +101,7 @@ const rows: [string, Partial<PageEntry>, WindowOptions][] = [
   ['commission/money', {}, noBounce],
 ]
 
-export const CROPPER_ROUTE = '/pages/avatarCropper/avatarCropper'
+export const CROPPER_ROUTE = routes.avatarCropper()
 
 export const pageTable: PageEntry[] = [
   ...rows.map(([route, flags, window]) => ({
@@ -124,10 +126,10 @@ export const tabBar = {
   borderStyle: 'black',
   height: 50,
   list: [
-    { text: '首页', pagePath: '/pages/tabbar/index/index', icon: 'a1' },
-    { text: '供应', pagePath: '/pages/tabbar/gy/index', icon: 'a2' },
-    { text: '求购', pagePath: '/pages/tabbar/qg/index', icon: 'a3' },
-    { text: '染整', pagePath: '/pages/tabbar/rz/index', icon: 'a4' },
-    { text: '我的', pagePath: '/pages/tabbar/mine/index', icon: 'a5' },
+    { text: '首页', pagePath: routes.homeTab(), icon: 'a1' },
+    { text: '供应', pagePath: routes.supplyTab(), icon: 'a2' },
+    { text: '求购', pagePath: routes.purchaseTab(), icon: 'a3' },
+    { text: '染整', pagePath: routes.dyeingTab(), icon: 'a4' },
+    { text: '我的', pagePath: routes.meTab(), icon: 'a5' },
   ],
 }

@@ -1,19 +1,20 @@
 // Which screen a tapped notification opens. The route always comes from this table; from the
 // payload only an id is taken, and only when it is a plain number.
 import type { PushEvent } from '@/platform'
+import { routes } from './routes'
 
 type Extras = Record<string, unknown>
 
 const ID = /^\d+$/
 
 const table: { key: string; route: (value: string) => string; needsId?: boolean }[] = [
-  { key: 'card', route: (v) => `/pages/index/qiyecard/detail?card_id=${v}`, needsId: true },
-  { key: 'startqiye', route: () => '/pages/index/startqiye/index' },
-  { key: 'vip', route: () => '/pages/member/privilege/privilege' },
-  { key: 'adv', route: () => '/pages/member/fbgg/fbgg' },
-  { key: 'follow', route: () => '/pages/member/follow/follow' },
-  { key: 'msgdetailid', route: (v) => `/pages/detail/index?id=${v}`, needsId: true },
-  { key: 'notice', route: () => '/pages/index/notice/index' },
+  { key: 'card', route: (v) => routes.businessCardDetail({ card_id: v }), needsId: true },
+  { key: 'startqiye', route: () => routes.starEnterprises() },
+  { key: 'vip', route: () => routes.vipPrivileges() },
+  { key: 'adv', route: () => routes.adPlaces() },
+  { key: 'follow', route: () => routes.follows() },
+  { key: 'msgdetailid', route: (v) => routes.listingDetail({ id: v }), needsId: true },
+  { key: 'notice', route: () => routes.notices() },
 ]
 
 function present(value: unknown): boolean {

@@ -13,8 +13,9 @@ import { navigateTo } from '@/router/pageStack'
 import { $api } from '@/services'
 import { removeStorageSync, setStorageSync } from '@/store/storage'
 import { getSearchAddress } from '@/utils/searchAddress'
+import { routes } from '@/router/routes'
 
-export const PROFILE_EDITOR = '/pages/member/userinfo/userinfo'
+export const PROFILE_EDITOR = routes.profileEditor()
 export const SPLASH_CLOSE_MS = 2300
 
 export function homeState() {
