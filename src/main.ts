@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { api } from '@/api'
+import { $api } from '@/services'
 import { appLoadHook, onAppHide, onAppShow, onLaunch, onRequestLost } from '@/app/hooks'
 import { withTestHandle } from '@/config'
 import { platform } from '@/platform'
@@ -20,7 +20,7 @@ async function start(): Promise<void> {
   registerScreens(screensFromGlob(import.meta.glob('./pages/**/*.vue')))
 
   const app = createApp(App)
-  app.config.globalProperties.$api = api
+  app.config.globalProperties.$api = $api
   app.config.globalProperties.$toast = toastHelper
   app.config.globalProperties.$store = settingsStore
   setAppLoadHook(appLoadHook)

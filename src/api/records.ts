@@ -225,3 +225,95 @@ export interface MemberCardOption {
   time: Loose
   type: Loose
 }
+
+// Records that one screen reads.
+
+export interface NamedEntry {
+  id: number
+  title: string
+}
+
+/** A row of the collected or followed lists: the followed thing sits under its kind. */
+export interface FollowRow {
+  card?: Nullable<BusinessCard>
+  messages?: Nullable<ListingItem>
+  enterprise?: Nullable<EnterpriseRecord>
+}
+
+export interface FollowerRow {
+  member?: Nullable<{ card?: Nullable<BusinessCard> }>
+}
+
+export interface StarEnterpriseRow {
+  company_id: number
+  company?: Nullable<{ logo?: string; title?: string }>
+  realname?: string
+  buty?: string
+  product?: string
+  member?: Nullable<{ is_company?: Loose }>
+  images?: string[]
+}
+
+export interface Notice {
+  created_at?: string
+  description?: string
+}
+
+export interface DownlineMember {
+  id: number
+  images?: string
+  username?: string
+  created_at?: string
+}
+
+export interface CommissionEntry {
+  id: number
+  credit?: Loose
+  remark?: string
+  created_at?: string
+}
+
+export interface TaskEntry {
+  type: Loose
+  title?: string
+  remark?: string
+  currentNum?: Loose
+  total?: Loose
+  finshStatus?: Loose
+  expand?: Loose
+}
+
+export interface SignInStreak {
+  taskLog?: Nullable<{ num?: Loose }>
+}
+
+export interface AdSlot {
+  id: number
+  type: Loose
+  use?: Nullable<{ id?: number; user_id?: number; company_id?: number; status?: Loose; images?: string }>
+  subscribes?: unknown[]
+  is_pay?: Loose
+}
+
+export interface AdAging {
+  id: number
+  price: Loose
+  time: Loose
+  type: Loose
+}
+
+export interface BookablePlace {
+  type: Loose
+  type_txt?: string
+}
+
+export interface HelpArticle {
+  id: Loose
+  title?: string
+  content?: string
+}
+
+export interface HelpLists {
+  strategyList?: HelpArticle[]
+  probleList?: HelpArticle[]
+}

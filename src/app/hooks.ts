@@ -1,5 +1,5 @@
 // The app's own launch, show and hide handlers and the load hook that runs before every screen.
-import { api } from '@/api'
+import { $api } from '@/services'
 import type { BannerItem } from '@/api/records'
 import { fontUrl } from '@/config'
 import { platform } from '@/platform'
@@ -54,7 +54,7 @@ export function appLoadHook(): void {
     () => log('app/hooks.ts', 'font simhei loaded'),
     () => log('app/hooks.ts', 'font simhei failed'),
   )
-  void secondaryRule<BannerItem[]>(api.getAdBanner({ type: 4 }), (list) => {
+  void secondaryRule<BannerItem[]>($api.getAdBanner({ type: 4 }), (list) => {
     const first = Array.isArray(list) ? list[0] : undefined
     setStorageSync('homeAd', first ? first.images || HOME_AD_FALLBACK : HOME_AD_FALLBACK)
   })

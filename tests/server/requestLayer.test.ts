@@ -33,7 +33,9 @@ describe('what goes on the wire', () => {
     ['POST', 'getMessageList', 'api/message/getMessageList', 'application/x-www-form-urlencoded'],
     ['GET', 'getMessageListMember', 'api/member/getMessageList', 'application/json'],
   ] as const)('%s %s', async (method, op, path, contentType) => {
-    await api.api[op]({ page: 1, keywords: '涤纶 & 棉' })
+    // The wire is the point here, not each operation's fields.
+    const call = api.api[op] as (params: Record<string, unknown>) => Promise<unknown>
+    await call({ page: 1, keywords: '涤纶 & 棉' })
     expect(last()).toMatchObject({ method, path, contentType, params: { page: '1', keywords: '涤纶 & 棉' } })
   })
 
