@@ -8,7 +8,7 @@ import { onTransportFailure } from '@/request'
 import { setAppLoadHook } from '@/router/lifecycle'
 import { reLaunch, systemBack } from '@/router/pageStack'
 import { ENTRY_ROUTE } from '@/router/pageTable'
-import { registerScreens, router, screensFromGlob } from '@/router/router'
+import { registerScreens, screensFromGlob } from '@/router/router'
 import { settingsStore } from '@/store/settings'
 import { loadStorage } from '@/store/storage'
 import { widgets } from '@/components/widgets'
@@ -24,7 +24,6 @@ async function start(): Promise<void> {
   app.config.globalProperties.$toast = toastHelper
   app.config.globalProperties.$store = settingsStore
   setAppLoadHook(appLoadHook)
-  app.use(router)
   for (const [name, component] of Object.entries(widgets)) app.component(name, component)
 
   onTransportFailure(onRequestLost)

@@ -1,20 +1,12 @@
 // The app's screens as a stack of instances, with the five ways of opening a route and back.
 // Tab screens live beside the stack: once created they stay until a relaunch.
-import { markRaw, reactive, type Component } from 'vue'
+import { markRaw, reactive } from 'vue'
 import { platform } from '@/platform'
-import { router, resolveUrl, type ResolvedUrl } from './router'
+import { pageHookLists, type PageHookLists } from './pageHooks'
+import { resolveUrl, type ResolvedUrl, type Screen } from './router'
 import type { PageEntry } from './pageTable'
 
-export interface PageHooks {
-  onLoad?: (query: Record<string, string>) => void
-  onShow?: () => void
-  onReady?: () => void
-  onHide?: () => void
-  onUnload?: () => void
-  onPullDownRefresh?: () => void
-  onReachBottom?: () => void
-  onPageScroll?: (e: { scrollTop: number }) => void
-}
+export type { PageHooks } from './pageHooks'
 
 export type Animation = 'pop-in' | 'pop-out' | 'none'
 
@@ -24,15 +16,13 @@ export interface PageInstance {
   fullPath: string
   query: Record<string, string>
   entry: PageEntry
-  component: Component
-  hooks: PageHooks
+  screen: Screen
+  hooks: PageHookLists
   /** Still on screen for its leaving slide. */
   leaving: boolean
   /** The screen below stays drawn while this one slides in. */
   entering: boolean
   animation: Animation
-  scrollTo?: (top: number, duration: number) => void
-  stopPullDownRefresh?: () => void
 }
 
 export const LEAVE_MS = 200
@@ -55,8 +45,8 @@ function create(target: ResolvedUrl, animation: Animation): PageInstance {
     fullPath: target.fullPath,
     query: target.query,
     entry: target.entry,
-    component: markRaw(target.component as Component),
-    hooks: {},
+    screen: markRaw(target.screen),
+    hooks: markRaw(pageHookLists()),
     leaving: false,
     entering: animation === 'pop-in',
     animation,
@@ -90,11 +80,6 @@ function unload(instance: PageInstance, animate: boolean): void {
   }, LEAVE_MS)
 }
 
-function syncRouter(): void {
-  const top = topPage()
-  if (top) void router.replace(top.fullPath).catch(() => undefined)
-}
-
 function target(url: string, how: string): ResolvedUrl | null {
   const t = resolveUrl(url)
   if (!t) console.warn(`[pageStack] ${how}: no screen at ${url.split('?')[0]}`)
@@ -106,7 +91,6 @@ export function navigateTo(url: string): boolean {
   if (!t || t.entry.isTabBar) return false
   topPage()?.hooks.onHide?.()
   state.stack.push(create(t, 'pop-in'))
-  syncRouter()
   return true
 }
 
@@ -116,7 +100,6 @@ export function redirectTo(url: string): boolean {
   const top = state.stack.pop()
   if (top) unload(top, false)
   state.stack.push(create(t, 'none'))
-  syncRouter()
   return true
 }
 
@@ -131,7 +114,6 @@ export function reLaunch(url: string): boolean {
   const instance = create(t, 'none')
   if (t.entry.isTabBar) state.tabs.push(instance)
   state.stack.push(instance)
-  syncRouter()
   return true
 }
 
@@ -154,7 +136,6 @@ export function switchTab(url: string): boolean {
     state.tabs.push(instance)
     state.stack = [instance]
   }
-  syncRouter()
   return true
 }
 
@@ -167,7 +148,6 @@ export function navigateBack(delta = 1, animation: Animation = 'pop-out'): boole
     else unload(p, animation !== 'none')
   }
   topPage()?.hooks.onShow?.()
-  syncRouter()
   return true
 }
 

@@ -1,25 +1,56 @@
-// vue-router holds the routable screens and resolves route strings; the page stack decides what is shown.
-import { defineAsyncComponent, type Component } from 'vue'
-import { createMemoryHistory, createRouter, type RouteComponent } from 'vue-router'
+// The routable screens: a map of route → the screen's code, loaded on first use. The page stack
+// decides what is shown; this module only finds screens and parses routes.
+import { markRaw, type Component } from 'vue'
 import { pageByPath, type PageEntry } from './pageTable'
 
-type Loader = () => Promise<RouteComponent | { default: RouteComponent }>
+export type ScreenLoader = () => Promise<Component | { default: Component }>
 
-export const router = createRouter({ history: createMemoryHistory(), routes: [] })
+/** A screen's code. A failed load is forgotten, so that the next opening fetches it again. */
+export interface Screen {
+  /** The component once loaded; at once for screens registered as components. */
+  readonly loaded: Component | null
+  load(): Promise<Component>
+}
 
-/** Adds the screens that exist, keyed by their route ("/pages/detail/index"). */
-export function registerScreens(screens: Record<string, Loader | RouteComponent>): void {
-  for (const [path, component] of Object.entries(screens)) {
-    if (!pageByPath.has(path) || router.hasRoute(path)) continue
-    // Screens are drawn by the page stack, not a RouterView, so lazy files become async components here.
-    const screen = typeof component === 'function' ? defineAsyncComponent(component as () => Promise<Component>) : component
-    router.addRoute({ path, name: path, component: screen, meta: { entry: pageByPath.get(path) } })
+const screens = new Map<string, Screen>()
+
+function lazyScreen(loader: ScreenLoader): Screen {
+  let loaded: Component | null = null
+  let pending: Promise<Component> | null = null
+  return {
+    get loaded() {
+      return loaded
+    },
+    load() {
+      if (loaded) return Promise.resolve(loaded)
+      pending ??= loader().then(
+        (m) => (loaded = markRaw('default' in m ? m.default : m)),
+        (error: unknown) => {
+          pending = null
+          throw error
+        },
+      )
+      return pending
+    },
+  }
+}
+
+function readyScreen(component: Component): Screen {
+  const loaded = markRaw(component)
+  return { loaded, load: () => Promise.resolve(loaded) }
+}
+
+/** Adds the screens that exist, keyed by their route ("/pages/detail/index"); functions are lazy files. */
+export function registerScreens(sources: Record<string, ScreenLoader | Component>): void {
+  for (const [path, source] of Object.entries(sources)) {
+    if (!pageByPath.has(path) || screens.has(path)) continue
+    screens.set(path, typeof source === 'function' ? lazyScreen(source as ScreenLoader) : readyScreen(source))
   }
 }
 
 /** Screen files under src/pages, mapped to their routes. */
-export function screensFromGlob(files: Record<string, Loader>): Record<string, Loader> {
-  const out: Record<string, Loader> = {}
+export function screensFromGlob(files: Record<string, ScreenLoader>): Record<string, ScreenLoader> {
+  const out: Record<string, ScreenLoader> = {}
   for (const [file, loader] of Object.entries(files)) {
     const m = /\/pages\/(.+)\.vue$/.exec(file)
     if (m) out[`/pages/${m[1]}`] = loader
@@ -32,7 +63,7 @@ export interface ResolvedUrl {
   query: Record<string, string>
   fullPath: string
   entry: PageEntry
-  component: Loader | RouteComponent
+  screen: Screen
 }
 
 export function parseQuery(search: string): Record<string, string> {
@@ -45,9 +76,8 @@ export function parseQuery(search: string): Record<string, string> {
 export function resolveUrl(url: string): ResolvedUrl | null {
   const [rawPath, search = ''] = url.split('?', 2)
   const path = rawPath.startsWith('/') ? rawPath : `/${rawPath}`
-  if (!router.hasRoute(path)) return null
-  const record = router.getRoutes().find((r) => r.name === path)
-  const component = record?.components?.default
-  if (!component) return null
-  return { path, query: parseQuery(search), fullPath: search ? `${path}?${search}` : path, entry: pageByPath.get(path)!, component }
+  const screen = screens.get(path)
+  const entry = pageByPath.get(path)
+  if (!screen || !entry) return null
+  return { path, query: parseQuery(search), fullPath: search ? `${path}?${search}` : path, entry, screen }
 }
