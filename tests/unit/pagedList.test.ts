@@ -5,6 +5,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { api } from '@/api'
 import type { ListingItem, ResponseEnvelope } from '@/api/records'
 import PagedList from '@/components/PagedList.vue'
+import SibList from '@/components/SibList.vue'
 import { usePagedList } from '@/composables/usePagedList'
 import { useHomeFeed } from '@/pages/tabbar/index/useHomeFeed'
 import { platform } from '@/platform'
@@ -176,5 +177,15 @@ describe('list component', () => {
     void list().nextPage()
     await pending[1].answer(ok([{ id: 2 }, { id: 3 }]))
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '2', '3'])
+  })
+})
+
+describe('pull-to-refresh list footer', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('ended %j: load-more row %j', (ended, shown) => {
+    const w = mount(SibList, { props: { ended }, slots: { sibScrollList: '<div class="row">1</div>' }, attachTo: document.body })
+    expect(w.text().includes('上拉加载更多')).toBe(shown)
   })
 })
