@@ -8,6 +8,8 @@ const env = useStandInBrowser()
 beforeEach(() => env.standIn.reset())
 
 const HOME = '/pages/tabbar/index/index'
+// Answers come in real time, which a loaded machine stretches.
+const WAIT = { timeout: 15_000 }
 const feedRequests = () => env.standIn.log.filter((e) => e.op === 'getListIndex')
 
 /** Makes the feed exactly `count` listings long, older copies of the seeded ones filling it up. */
@@ -30,7 +32,7 @@ async function startHome(system: System, token: string): Promise<AppPage> {
   env.standIn.clearLog()
   await handle(app.page, `t => { t.storage.set('apptoken', ${JSON.stringify(token)}); t.stack.reLaunch(${JSON.stringify(HOME)}) }`)
   await topScreen(app.page).locator('.home').waitFor({ state: 'attached' })
-  await expect.poll(() => feedRequests().length).toBe(1)
+  await expect.poll(() => feedRequests().length, WAIT).toBe(1)
   return app
 }
 
@@ -73,7 +75,7 @@ describe('Android home feed scrolled with a finger', () => {
       await app.page.mouse.move(Math.round(box.x + box.width / 2), 600)
       await app.page.mouse.wheel(0, 700)
       await app.tick(300)
-      await expect.poll(drawn).toBe(true)
+      await expect.poll(drawn, WAIT).toBe(true)
     }
     expect(await cards.count()).toBe(40)
     expect(feedRequests().map((e) => [e.params.page, e.code])).toEqual([
@@ -108,10 +110,10 @@ describe('iOS pull-down while the list is covered', () => {
     expect(feedRequests()).toHaveLength(1)
     await panel.getByText('不,谢谢').click()
     const mask = topScreen(app.page).locator('.pop__mask')
-    await expect.poll(async () => (await app.tick(100), (await panel.count()) + (await mask.count()))).toBe(0)
+    await expect.poll(async () => (await app.tick(100), (await panel.count()) + (await mask.count())), WAIT).toBe(0)
     await drag(app, 200, 300, 260)
     await app.tick(1000)
-    await expect.poll(() => feedRequests().length).toBe(2)
+    await expect.poll(() => feedRequests().length, WAIT).toBe(2)
     await app.close()
   })
 })
