@@ -238,7 +238,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     }
     expect(logged('getListIndex').at(-1)!.code).toBe(-1)
     expect(await screen(app).locator('.home-card').count()).toBe(env.standIn.db.listings.length)
-    expect(await screen(app).locator('.home__end').innerText()).toBe('-- 我也是有底线的 --')
+    expect(await screen(app).locator('.paged-list__end').innerText()).toBe('-- 我也是有底线的 --')
     await app.close()
   })
 
