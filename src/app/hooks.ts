@@ -19,28 +19,24 @@ export const HOME_AD_FALLBACK = '/static/imgs/homeimg.jpg'
 export function onLaunch(): void {
   const system = platform.systemName()
   if (system !== 'Android') {
-    platform.tracking.trackStatus(({ status }) => {
-      if (status !== TRACKING_AUTHORISED) platform.tracking.requestTrack(() => undefined)
-    })
+    // Neither answer is looked at beyond this: a refusal or an error changes nothing.
+    platform.tracking
+      .status()
+      .then((status) => (status === TRACKING_AUTHORISED ? status : platform.tracking.request()))
+      .catch(() => undefined)
   }
   const stored = getStorageSync('SetDistance')
   const missing = stored === '' || stored === null || Number(stored) === 0
   setStorageSync('SetDistance', missing ? settingsStore.getters.getSetDistance : stored)
-  platform.push.addQXJPushReceiveOpenNotificationListener((event) => {
+  platform.notifications.onOpened((event) => {
     const route = routeOfPush(event, platform.systemName())
     if (route) navigateTo(route)
   })
 }
 
 export function onAppShow(): void {
-  platform.badge.set(0)
-  if (platform.systemName() === 'Android') {
-    platform.push.android_clearLocalNotifications()
-    platform.push.android_clearAllNotifications()
-  } else {
-    platform.push.ios_clearLocalNotifications()
-    platform.push.ios_removeNotification()
-  }
+  void platform.badge.set(0)
+  void platform.notifications.clearAll()
   appShown()
 }
 

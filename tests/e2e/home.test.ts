@@ -82,6 +82,8 @@ async function startHome(system: System, token: string, options: StartOptions = 
   await installProbe(app.page)
   await options.before?.(app)
   env.standIn.clearLog()
+  // The signed-out entry screen has closed the splash already; what counts here is the home tab's own close.
+  await handle(app.page, `t => { t.platform.calls = t.platform.calls.filter((c) => c.service !== 'splash') }`)
   await handle(app.page, `t => { t.storage.set('apptoken', ${JSON.stringify(token)}); t.stack.reLaunch(${JSON.stringify(HOME)}) }`)
   await topScreen(app.page).locator('.home').waitFor({ state: 'attached' })
   return app

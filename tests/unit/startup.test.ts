@@ -34,10 +34,11 @@ describe('launch', () => {
     ['Android', 0, []],
     ['iOS', 0, ['trackStatus', 'requestTrack']],
     ['iOS', 3, ['trackStatus']],
-  ])('tracking permission on %s with status %i', (system, status, calls) => {
+  ])('tracking permission on %s with status %i', async (system, status, calls) => {
     control.system = system
     control.trackingStatus = status
     onLaunch()
+    await flush()
     expect(control.callsOf('tracking').map((c) => c.method)).toEqual(calls)
   })
 
