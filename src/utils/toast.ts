@@ -93,12 +93,19 @@ export function hideLoading(): void {
 // Overlays still on screen, so a test can clear them away between cases.
 const mounted = new Set<() => void>()
 
-/**
- * Mounts one overlay (a dialog or a sheet) in its own small app. `finish` hides it, unregisters it
- * from the back key and reports the outcome; the app goes once Vant says the overlay has closed.
- */
+interface OverlayControl<R> {
+  shown: boolean
+  /** Hides it, unregisters it from the back key and reports the outcome (the first one counts). */
+  finish(outcome: R): void
+  /** Hides it without an outcome yet (Vant tells a sheet's choice only after asking to close). */
+  hide(): void
+  /** For Vant's closed event: an overlay closed without an outcome reports the back-key one. */
+  closed(): void
+}
+
+/** Mounts one overlay (a dialog or a sheet) in its own small app, removed once Vant says it has closed. */
 function mountOverlay<R>(
-  draw: (shown: boolean, finish: (outcome: R) => void, removed: () => void) => VNode,
+  draw: (control: OverlayControl<R>) => VNode,
   onBack: R,
   closable: boolean,
 ): Promise<R> {
@@ -124,7 +131,16 @@ function mountOverlay<R>(
       removed()
     }
     const unregister = registerBackOverlay(() => finish(onBack), closable)
-    const app = createApp({ render: () => draw(shown.value, finish, removed) } as Component)
+    const control = (): OverlayControl<R> => ({
+      shown: shown.value,
+      finish,
+      hide: () => (shown.value = false),
+      closed: () => {
+        finish(onBack)
+        removed()
+      },
+    })
+    const app = createApp({ render: () => draw(control()) } as Component)
     mounted.add(removeNow)
     app.mount(host)
   })
@@ -163,9 +179,9 @@ export function resetOverlaysForTests(): void {
 function openDialog(options: DialogOptions): Promise<boolean> {
   const showCancel = options.showCancel !== false
   return mountOverlay<boolean>(
-    (show, finish, removed) =>
+    ({ shown, finish, closed }) =>
       h(Dialog, {
-        show,
+        show: shown,
         title: options.title ?? '提示',
         message: options.content,
         showCancelButton: showCancel,
@@ -175,7 +191,7 @@ function openDialog(options: DialogOptions): Promise<boolean> {
         closeOnPopstate: false,
         onConfirm: () => finish(true),
         onCancel: () => finish(false),
-        onClosed: removed,
+        onClosed: closed,
       }),
     false,
     options.closable ?? showCancel,
@@ -195,18 +211,18 @@ export function nativeAlert(message: string): Promise<void> {
 /** A sheet of items: resolves with the chosen item's index from 0, or null when nothing was chosen. */
 export function chooseFromSheet(items: string[], options: { title?: string; cancelText?: string } = {}): Promise<number | null> {
   return mountOverlay<number | null>(
-    (show, finish, removed) =>
+    ({ shown, finish, hide, closed }) =>
       h(ActionSheet, {
-        show,
+        show: shown,
         title: options.title,
         cancelText: options.cancelText ?? '取消',
         actions: items.map((name) => ({ name })),
         closeOnClickAction: true,
         teleport: 'body',
-        'onUpdate:show': (open: boolean) => !open && finish(null),
+        'onUpdate:show': (open: boolean) => !open && hide(),
         onSelect: (_: unknown, index: number) => finish(index),
         onCancel: () => finish(null),
-        onClosed: removed,
+        onClosed: closed,
       }),
     null,
     true,
