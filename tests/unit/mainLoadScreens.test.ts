@@ -5,6 +5,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import App from '@/App.vue'
 import { api } from '@/api'
+import { widgets } from '@/components/widgets'
 import type { ResponseEnvelope } from '@/api/records'
 import { onRequestLost } from '@/app/hooks'
 import DetailScreen from '@/pages/detail/index.vue'
@@ -67,7 +68,7 @@ beforeEach(async () => {
   vi.spyOn(toastHelper, 'toast').mockImplementation(async (o = {}) => void toasts.push(o.title ?? ''))
   vi.spyOn(api, 'checkFollow').mockResolvedValue({ code: -1 })
   vi.spyOn(api, 'getMember').mockResolvedValue({ code: 1, data: { id: 1, member_state: 0 } })
-  app = mount(App, { attachTo: document.body })
+  app = mount(App, { attachTo: document.body, global: { components: widgets } })
   await nextTick()
 })
 afterEach(() => {
