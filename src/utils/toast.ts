@@ -135,10 +135,7 @@ function mountOverlay<R>(
       shown: shown.value,
       finish,
       hide: () => (shown.value = false),
-      closed: () => {
-        finish(onBack)
-        removed()
-      },
+      closed: removeNow,
     })
     const app = createApp({ render: () => draw(control()) } as Component)
     mounted.add(removeNow)
