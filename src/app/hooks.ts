@@ -9,8 +9,7 @@ import { routeOfPush } from '@/router/pushRoute'
 import { settingsStore } from '@/store/settings'
 import { getStorageSync, setStorageSync } from '@/store/storage'
 import { log } from '@/utils/log'
-import { overlays } from '@/utils/overlays'
-import { hideLoading, toastHelper } from '@/utils/toast'
+import { toastHelper } from '@/utils/toast'
 import { TRANSPORT_FAILURE } from '@/request'
 
 const TRACKING_AUTHORISED = 3
@@ -56,9 +55,11 @@ export function appLoadHook(): void {
   })
 }
 
-/** A request lost in transport must not leave the screen blocked behind a loading overlay. */
+/**
+ * Tells the member of a request lost in transport. Overlays and the loading indicator belong to
+ * the loads that put them up; each takes its own down, so a lost background request leaves a
+ * main load that is still waiting behind its overlay.
+ */
 export function onRequestLost(): void {
-  overlays.hideAll()
-  hideLoading()
   void toastHelper.toast({ title: TRANSPORT_FAILURE })
 }

@@ -253,14 +253,22 @@ describe('the map hand-off from the detail', () => {
     ])
   })
 
-  it('asks on Android when both apps are installed, and sends empty coordinates without a ship address', async () => {
-    const { page, screen, tick } = await openDetail('android', 1002, MEMBER, { installedApps: [BAIDU, AMAP] })
+  it('asks on Android when both apps are installed', async () => {
+    const { page, screen, tick } = await openDetail('android', 1001, MEMBER, { installedApps: [BAIDU, AMAP] })
     await screen.locator('.detail__locate').click()
     expect(await page.locator('.van-action-sheet__item').allTextContents()).toEqual(['百度地图', '高德地图'])
     await sheetItem(page, '高德地图').click()
     await tick(500)
     expect(await callsOf(page, 'maps', 'openLink')).toEqual([
-      ['androidamap://viewMap?sourceApplication=Tramelo%20App&poiname=&lat=&lon=&dev=0'],
+      [`androidamap://viewMap?sourceApplication=Tramelo%20App&poiname=${warehouse}&lat=30.0921&lon=120.4903&dev=0`],
     ])
+  })
+
+  it('opens no map for a listing without a ship address', async () => {
+    const { page, screen, tick } = await openDetail('android', 1002, MEMBER, { installedApps: [BAIDU, AMAP] })
+    await screen.locator('.detail__locate').click()
+    await tick(500)
+    expect(await page.locator('.van-action-sheet').count()).toBe(0)
+    expect(await callsOf(page, 'maps', 'openLink')).toEqual([])
   })
 })

@@ -6,6 +6,7 @@ import { TransportError } from '@/request'
 import { registerScreens } from '@/router/router'
 import { loggingScreen } from './screens'
 import { toastHelper } from '@/utils/toast'
+import type { ResponseEnvelope } from '@/api/records'
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
@@ -39,7 +40,8 @@ type Seen = { data: boolean; toast: string | null; dialog: string | null; ended?
 
 async function run(rule: 'main' | 'list' | 'submission' | 'secondary', body: unknown): Promise<Seen> {
   const seen: Seen = { data: false, toast: null, dialog: null }
-  const req = Promise.resolve(body)
+  // Bodies that are no envelope at all still come typed as one from the request layer.
+  const req = Promise.resolve(body as ResponseEnvelope)
   if (rule === 'main') await mainLoadRule(req, () => (seen.data = true))
   if (rule === 'list') await listRule(req, () => (seen.data = true), () => (seen.ended = true))
   if (rule === 'submission') await submissionRule(req, () => (seen.data = true))

@@ -87,16 +87,11 @@ describe('the load hook before every screen', () => {
 })
 
 describe('a request lost in transport', () => {
-  it('takes down every loading overlay and indicator and toasts 网络出错', async () => {
-    const { overlays } = await import('@/utils/overlays')
+  it('toasts 网络出错', async () => {
     const { toastHelper } = await import('@/utils/toast')
     const { onRequestLost } = await import('@/app/hooks')
     const toast = vi.spyOn(toastHelper, 'toast')
-    const hidden: string[] = []
-    overlays.opened(() => hidden.push('a'))
-    overlays.opened(() => hidden.push('b'))
     onRequestLost()
-    expect(hidden).toEqual(['a', 'b'])
     expect(toast).toHaveBeenCalledWith({ title: '网络出错' })
   })
 })
