@@ -10,7 +10,7 @@ type Answer<T> = ResponseEnvelope<T[]>
 
 export interface PagedListOptions<T> {
   /** Asks the server for one page, counted from 1. */
-  fetch(page: number, pageSize: number): Promise<unknown>
+  fetch(page: number, pageSize: number): Promise<ResponseEnvelope<unknown>>
   pageSize: number
   /** Makes a record ready for its row (first and later pages alike). */
   prepare?(record: T): T
@@ -68,7 +68,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     const settled = () => current() && options.onFirstPageSettled?.()
     request.then(settled, settled)
     return listRule<T[]>(
-      request.then((res) => (current() ? res : Promise.reject(new Error('an older load')))),
+      request.then((res) => (current() ? (res as Answer<T>) : Promise.reject(new Error('an older load')))),
       (data) => {
         state.rows = prepare(data)
         if (state.rows.length) state.empty = false

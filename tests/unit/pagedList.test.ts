@@ -21,7 +21,7 @@ interface Pending {
 let pending: Pending[]
 const flush = async () => void (await vi.advanceTimersByTimeAsync(0))
 function fetchPage(page: number) {
-  return new Promise<unknown>((resolve, reject) => {
+  return new Promise<ResponseEnvelope<unknown>>((resolve, reject) => {
     pending.push({ page, answer: (body) => (resolve(body), flush()), lose: () => (reject(new TransportError()), flush()) })
   })
 }
