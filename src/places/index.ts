@@ -6,6 +6,7 @@ import type { PlaceSearch } from './types'
 export type * from './types'
 export { placeSearchFix, wgs84ToGcj02, type PlaceFix } from './position'
 export { cityForKeyword, cityList } from './cities'
+export { placeMarkerPicture } from './marker'
 
 export type PlaceSearchSource = 'standin' | 'web'
 
