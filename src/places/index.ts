@@ -7,6 +7,7 @@ export type * from './types'
 export { placeSearchFix, wgs84ToGcj02, type PlaceFix } from './position'
 export { cityForKeyword, cityList } from './cities'
 export { placeMarkerPicture } from './marker'
+export * from './handBack'
 export { placeSearchSession, type PlacePage, type PlaceQuery, type PlaceSearchSession } from './searchSession'
 
 export type PlaceSearchSource = 'standin' | 'web'
