@@ -1,5 +1,6 @@
 import { operations } from '../src/api/operations'
 import { adHandlers } from './handlers/ad'
+import { addressHandlers } from './handlers/address'
 import { concernHandlers } from './handlers/concern'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
@@ -15,6 +16,7 @@ const all: Handlers = {
   ...messageHandlers,
   ...adHandlers,
   ...concernHandlers,
+  ...addressHandlers,
 }
 
 const strays = Object.keys(all).filter((name) => !Object.hasOwn(operations, name))

@@ -5,6 +5,7 @@ import { apiRequest } from './http/api'
 import { controlRoutes } from './http/control'
 import { cors } from './http/cors'
 import { fileRequest } from './http/files'
+import { placesRoute } from './http/places'
 import { bodyParsers, parseQuery } from './http/parsers'
 import { uploadRequest } from './http/upload'
 import { ScriptQueue } from './script-queue'
@@ -73,6 +74,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   await bodyParsers(app)
   cors(app)
   controlRoutes(app, standIn)
+  placesRoute(app, state)
   app.post(`/${UPLOAD_PATH}`, (req, reply) => uploadRequest(state, req, reply))
   app.route({ method: ['GET', 'POST'], url: '/api/*', handler: (req, reply) => apiRequest(state, req, reply) })
   app.get('/*', (req, reply) => fileRequest(state, req, reply))
