@@ -3,6 +3,7 @@ import { seedBanners } from './seed/banners'
 import { seedSettings } from './seed/legal'
 import { seedCategories, seedListings } from './seed/listings'
 import { seedCards, seedCompanies, seedEnterpriseTypes, seedMembers, seedTokens } from './seed/members'
+import { fontFiles } from './seed/font'
 import { placeholderFiles } from './seed/pictures'
 
 export { seedTokens }
@@ -34,6 +35,6 @@ export function seed(now = Date.now()): Db {
     ],
     sessions: new Map(tokens),
     pushes: [],
-    files: new Map(placeholderFiles()),
+    files: new Map([...placeholderFiles(), ...fontFiles()]),
   }
 }
