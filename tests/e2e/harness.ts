@@ -34,7 +34,7 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export async function startStandIn(): Promise<StandIn> {
-  return createStandIn({ port: 0, staticDir: distDir, quiet: true })
+  return createStandIn({ port: 0, staticDir: distDir, quiet: true, dropConnectionsOnReset: true })
 }
 
 /** Presets applied to the browser stand-ins of the phone before the app launches. */
