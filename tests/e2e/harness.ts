@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createStandIn, type StandIn } from '../../devserver/standin'
-import { routes } from '../../src/router/routes'
+import { routePath, routes } from '../../src/router/routes'
 
 export { listing, member } from '../../devserver/builders'
 export { routes }
@@ -160,7 +160,7 @@ export interface SessionOptions extends Omit<OpenOptions, 'storage' | 'path'> {
 export async function openSession(browser: Browser, standIn: StandIn, options: SessionOptions): Promise<AppPage> {
   const { token = 'token-vip', route = routes.homeTab(), before, ...open } = options
   const app = await openApp(browser, standIn, open)
-  await app.page.locator(`[data-route="${routes.entry()}"]`).waitFor()
+  await screenAt(app.page, routes.entry()).waitFor()
   await before?.(app)
   standIn.clearLog()
   if (token) await handle(app.page, `t => t.storage.set("apptoken", ${JSON.stringify(token)})`)
@@ -175,6 +175,11 @@ export async function navigateTo(page: Page, route: string): Promise<void> {
 
 export async function topRoute(page: Page): Promise<string | null> {
   return handle(page, 't => t.stack.top()')
+}
+
+/** A screen's element by its route (the query does not count). */
+export function screenAt(page: Page, route: string) {
+  return page.locator(`[data-route="${routePath(route)}"]`)
 }
 
 /** The top screen's element, for locators that must not match screens underneath. */
