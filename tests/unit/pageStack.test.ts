@@ -62,8 +62,11 @@ describe('opening a screen', () => {
   it('does nothing for a route without a built screen', async () => {
     stack.reLaunch(routes.entry())
     await settle()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(stack.navigateTo(routes.wallet())).toBe(false)
     expect(routesNow()).toEqual([routes.entry()])
+    expect(warn).toHaveBeenCalledWith(`[pageStack] navigate: no screen at ${routes.wallet()}`)
+    warn.mockRestore()
   })
 })
 

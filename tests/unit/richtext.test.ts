@@ -137,7 +137,11 @@ describe('rich text sanitising', () => {
 describe('rich text links', () => {
   // happy-dom follows a link while the click is still bubbling, before the app's handler has
   // prevented it (a browser waits for the whole dispatch); keep it from fetching the address.
-  beforeEach(() => void vi.spyOn(window, 'open').mockReturnValue(null))
+  beforeEach(() => {
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    const settings = (window as unknown as { happyDOM?: { settings: { navigation: Record<string, boolean> } } }).happyDOM?.settings
+    if (settings) Object.assign(settings.navigation, { disableChildPageNavigation: true, disableMainFrameNavigation: true })
+  })
   const tap = (el: Element) => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true })
     el.dispatchEvent(click)
