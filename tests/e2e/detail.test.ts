@@ -114,7 +114,8 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
 
   it('shares someone else\'s listing', async () => {
     const { page, screen } = await openDetail(system, 1002, VIP)
-    expect(await screen.locator('.actions img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname)))
+    // The detail has answered; its view may still be on its way to the screen.
+    await expect.poll(() => screen.locator('.actions img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname)))
       .toEqual(['/static/icon/close.png', '/static/icon/like.png', '/static/icon/share.png'])
     await screen.locator('.actions__btn[aria-label="分享"]').click()
     expect(await callsOf(page, 'share', 'wechat')).toEqual([
@@ -257,7 +258,7 @@ describe('the map hand-off from the detail', () => {
   it('asks on Android when both apps are installed, and sends empty coordinates without a ship address', async () => {
     const { page, screen, tick } = await openDetail('android', 1002, MEMBER, { installedApps: [BAIDU, AMAP] })
     await screen.locator('.detail__locate').click()
-    expect(await page.locator('.van-action-sheet__item').allTextContents()).toEqual(['百度地图', '高德地图'])
+    await expect.poll(() => page.locator('.van-action-sheet__item').allTextContents()).toEqual(['百度地图', '高德地图'])
     await sheetItem(page, '高德地图').click()
     await tick(500)
     expect(await callsOf(page, 'maps', 'openLink')).toEqual([
