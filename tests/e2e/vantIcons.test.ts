@@ -7,7 +7,7 @@ const env = useStandInBrowser()
 
 const styleText = (page: Page) =>
   page.evaluate(() =>
-    [...document.styleSheets].map((s) => [...s.cssRules].map((r) => r.cssText).join('\n')).join('\n'))
+    Array.from(document.styleSheets).map((s) => Array.from(s.cssRules).map((r) => r.cssText).join('\n')).join('\n'))
 
 it('draws the picture preview close icon with the icon font the entry did not carry', async () => {
   const app = await openApp(env.browser, env.standIn, { system: 'android', clock: true })
