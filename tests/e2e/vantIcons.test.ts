@@ -15,9 +15,13 @@ it('draws the picture preview close icon with the icon font the entry did not ca
   expect(await styleText(app.page)).not.toContain('vant-icon')
 
   await handle(app.page, `t => { t.storage.set('apptoken', 'token-member'); t.stack.reLaunch('/pages/tabbar/index/index') }`)
-  await app.tick(3600)
   const picture = topScreen(app.page).locator('.home-card__picture').first()
-  await picture.waitFor()
+  // The home tab draws its feed after its launch step, which ends on timers once the first
+  // answers are in: step the clock until the cards show.
+  await expect.poll(async () => {
+    await app.tick(400)
+    return picture.isVisible()
+  }, { timeout: 30000 }).toBe(true)
   await picture.click()
   const close = app.page.locator('.van-image-preview__close-icon')
   await close.waitFor()
