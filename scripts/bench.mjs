@@ -72,7 +72,8 @@ function sizes(bundle) {
 }
 
 async function startDemo() {
-  const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', 'dist-standin'],
+  // One process (no npx or tsx wrapper in between), so stopping it stops the server.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', 'dist-standin'],
     { stdio: ['ignore', 'pipe', 'inherit'] })
   const url = await new Promise((resolve, reject) => {
     let text = ''
