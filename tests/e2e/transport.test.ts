@@ -9,6 +9,8 @@ describe.each(['android', 'ios'] as System[])('on %s', (system) => {
     env.standIn.reset()
     env.standIn.script('setting', { fail: true })
     const app = await openApp(env.browser, env.standIn, { system })
+    // The test handle arrives with the app's start, after the page's load event.
+    await app.page.locator('[data-route="/pages/login/index"]').waitFor()
     await app.page.evaluate(() =>
       (window as unknown as { __tramelo: { stack: { navigateTo(u: string): void } } }).__tramelo.stack.navigateTo(
         '/pages/member/set/gyus/gyusdetail/gyusdetail?id=0',
