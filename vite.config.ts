@@ -23,6 +23,8 @@ function vantStylesWithoutIcons(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), vantStylesWithoutIcons()],
   base: './',
+  // Every component here (Vant's too) is written with setup functions: the options API stays out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     // The stand-in build carries the test handle; keep it apart from the shipped build.

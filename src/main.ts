@@ -3,23 +3,31 @@ import App from './App.vue'
 import { $api } from '@/services'
 import { appLoadHook, onAppHide, onAppShow, onLaunch, onRequestLost } from '@/app/hooks'
 import { withTestHandle } from '@/config'
+import { installTestHandle } from '@/app/testHandle'
 import { platform } from '@/platform'
 import { onTransportFailure } from '@/request'
 import { setAppLoadHook } from '@/router/lifecycle'
 import { reLaunch, systemBack } from '@/router/pageStack'
 import { ENTRY_ROUTE } from '@/router/pageTable'
-import { registerScreens, screensFromGlob } from '@/router/router'
+import { prefetchScreen, registerScreens, screensFromGlob } from '@/router/router'
+import { routes } from '@/router/routes'
+import EntryScreen from '@/pages/login/index.vue'
 import { settingsStore } from '@/store/settings'
-import { loadStorage } from '@/store/storage'
+import { getStorageSync, loadStorage } from '@/store/storage'
 import { widgets } from '@/components/widgets'
-import { toastHelper } from '@/utils/toast'
+import { loadDialogPart, toastHelper } from '@/utils/toast'
 import '@/styles/base.css'
 
 async function start(): Promise<void> {
   void platform.statusBar.apply()
   // Before any screen: it also drops a session token that outlived an earlier install.
   await loadStorage()
-  registerScreens(screensFromGlob(import.meta.glob('./pages/**/*.vue')))
+  // The entry screen travels in the entry chunk; every other screen is fetched on first use.
+  registerScreens({ [ENTRY_ROUTE]: EntryScreen })
+  registerScreens(screensFromGlob(import.meta.glob(['./pages/**/*.vue', '!./pages/login/index.vue'])))
+  // A signed-in start goes on to the home tab at once: its code comes while the app starts.
+  if (getStorageSync('apptoken')) prefetchScreen(routes.homeTab())
+  void loadDialogPart().catch(() => undefined)
 
   const app = createApp(App)
   app.config.globalProperties.$api = $api
@@ -29,7 +37,8 @@ async function start(): Promise<void> {
   for (const [name, component] of Object.entries(widgets)) app.component(name, component)
 
   onTransportFailure(onRequestLost)
-  if (withTestHandle) (await import('@/app/testHandle')).installTestHandle()
+  // Compiled out of the shipped build (the flag is fixed at build time).
+  if (withTestHandle) installTestHandle()
 
   app.mount('#app')
   onLaunch()

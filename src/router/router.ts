@@ -58,6 +58,11 @@ export function screensFromGlob(files: Record<string, ScreenLoader>): Record<str
   return out
 }
 
+/** Fetches a screen's code ahead of its opening; a failed fetch is left to the opening to retry. */
+export function prefetchScreen(url: string): void {
+  resolveUrl(url)?.screen.load().catch(() => undefined)
+}
+
 export interface ResolvedUrl {
   path: string
   query: Record<string, string>

@@ -8,9 +8,8 @@
 //   numbers at its edge.
 // Every open dialog and sheet is registered for the back key.
 import { createApp, h, ref, type Component, type VNode } from 'vue'
-import { Dialog, allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 import { registerBackOverlay } from '@/router/backOverlays'
 
 export interface ToastOptions {
@@ -172,7 +171,25 @@ export function resetOverlaysForTests(): void {
   hideLoading()
 }
 
+type DialogPart = typeof import('./dialogPart')
+let dialogPart: Promise<DialogPart> | null = null
+let dialogReady: DialogPart | null = null
+/** Starts fetching the dialog's code; a failed fetch is tried again by the next dialog. */
+export function loadDialogPart(): Promise<DialogPart> {
+  dialogPart ??= import('./dialogPart').then(
+    (part) => (dialogReady = part),
+    (error: unknown) => {
+      dialogPart = null
+      throw error
+    },
+  )
+  return dialogPart
+}
+
 function openDialog(options: DialogOptions): Promise<boolean> {
+  // Once fetched (the start asks for it), a dialog opens in the same turn as before.
+  if (!dialogReady) return loadDialogPart().then(() => openDialog(options))
+  const { Dialog } = dialogReady
   const showCancel = options.showCancel !== false
   return mountOverlay<boolean>(
     ({ shown, finish, closed }) =>
