@@ -47,15 +47,15 @@ vi.mock('@/components/MapView.vue', async () => {
   const { defineComponent, h, onMounted } = await import('vue')
   return {
     default: defineComponent({
-      props: ['center', 'ownPosition', 'marker', 'height'],
+      inheritAttrs: false,
       emits: ['ready', 'tap'],
-      setup(props, { emit }) {
+      setup(_, { attrs, emit }) {
         onMounted(() => emit('ready'))
         return () =>
           h('div', {
             class: 'map-stub',
-            'data-center': JSON.stringify(props.center),
-            'data-marker': JSON.stringify(props.marker),
+            'data-center': JSON.stringify(attrs.center),
+            'data-marker': JSON.stringify(attrs.marker),
             onClick: () => emit('tap', { longitude: 120.51, latitude: 30.09 }),
           })
       },

@@ -120,7 +120,7 @@ export function placeSearchScreen() {
     const saving = forSavedPositions(state.id)
     handBackPick(row, saving)
     if (saving) void anyAnswer($api.saved(savedParams(row)), (res) => void $toast.toast({ title: res.msg }))
-    navigateBack(1)
+    if (!navigateBack(1)) picked = false
   }
 
   function onUnload() {

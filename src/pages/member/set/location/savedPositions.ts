@@ -85,7 +85,9 @@ export function savedPositions(stopPull: () => void) {
     // Back once the half second is over and the choice is answered (or lost), so the screen
     // underneath reads the stored position when it shows again.
     const back = () => {
-      if (waited && settled && !gone) navigateBack(1)
+      if (!waited || !settled || gone) return
+      // Opened as the only screen there is nothing to go back to: the member may choose again.
+      if (!navigateBack(1)) choosing = false
     }
     const settle = () => {
       settled = true
