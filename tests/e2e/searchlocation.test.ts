@@ -94,6 +94,9 @@ describe('place search, once', () => {
     const { page } = await openPlaces('ios')
     const scrollDown = () =>
       topScreen(page).locator('.page-host__scroller').evaluate((el) => {
+        // Up a little first, as a finger does: only arriving at the end asks for more.
+        el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300)
+        el.dispatchEvent(new Event('scroll'))
         el.scrollTop = el.scrollHeight
         el.dispatchEvent(new Event('scroll'))
       })
