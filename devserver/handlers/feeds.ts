@@ -33,7 +33,7 @@ function listingRow(ctx: Ctx, l: Listing): ListingRow {
   const { member, card, company, cate } = parts(ctx.db, l)
   return {
     id: l.id,
-    uimages: member ? avatarOf(member, ctx.root) : '',
+    uimages: member ? fullAddress(ctx.root, avatarOf(member, ctx.root)) : '',
     company_title: company?.title ?? '',
     company_address: company?.address ?? '',
     latitude: company?.latitude ?? '',
