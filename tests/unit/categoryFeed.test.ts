@@ -147,6 +147,14 @@ describe('first pages', () => {
     expect(tab.overlayShown.value).toBe(false)
   })
 
+  it('takes the overlay down and shows the body when the first page is lost, so a pull can try again', async () => {
+    const tab = await started()
+    await lists[0].lose()
+    expect(tab.overlayShown.value).toBe(false)
+    expect(tab.feed.is_main).toBe(true)
+    expect(tab.list.state.rows).toEqual([])
+  })
+
   it('empties the rows shown when a reload ends with -1', async () => {
     const tab = await started()
     await lists[0].answer(ok(rows(1, 8)))
