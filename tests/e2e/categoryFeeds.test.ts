@@ -1,13 +1,12 @@
 // The supply, purchase-request and dyeing tabs on the stand-in: what each asks for, paging to the
 // end, both pulls, banners, cards, the VIP gate of the address and a failed category list.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Listing } from '../../devserver/db'
-import { handle, openApp, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser } from './harness'
+import { handle, listing, openSession, routes, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser } from './harness'
 
 const env = useStandInBrowser()
 beforeEach(() => env.standIn.reset())
 
-const TABS = { supply: '/pages/tabbar/gy/index', purchase: '/pages/tabbar/qg/index', dyeing: '/pages/tabbar/rz/index' }
+const TABS = { supply: routes.supplyTab(), purchase: routes.purchaseTab(), dyeing: routes.dyeingTab() }
 const WAIT = { timeout: 15_000 }
 const logOf = (op: string) => env.standIn.log.filter((e) => e.op === op)
 const answered = (op: string) => logOf(op).filter((e) => e.status !== 0)
@@ -22,25 +21,29 @@ interface StartOptions {
   presets?: PlatformPresets
 }
 
-/** A tab as the only screen, created under a stopped clock once its first list answer is in. */
+/** A tab as the only screen, created under a stopped clock with `storage` stored before it. */
+function startTab(system: System, route: string, options: StartOptions = {}): Promise<AppPage> {
+  const { token = 'token-member', storage = {}, presets } = options
+  return openSession(env.browser, env.standIn, {
+    system, clock: true, presets, token, route,
+    before: (app) => handle(app.page, `t => { for (const [k, v] of Object.entries(${JSON.stringify(storage)})) t.storage.set(k, v) }`),
+  })
+}
+
+/** A tab once its first list answer is drawn. */
 async function openTab(system: System, route: string, options: StartOptions = {}): Promise<AppPage> {
-  const app = await openApp(env.browser, env.standIn, { system, clock: true, presets: options.presets })
-  await app.page.locator('[data-route="/pages/login/index"]').waitFor()
-  env.standIn.clearLog()
-  const storage = { apptoken: options.token ?? 'token-member', ...options.storage }
-  await handle(app.page, `t => { for (const [k, v] of Object.entries(${JSON.stringify(storage)})) t.storage.set(k, v); t.stack.reLaunch(${JSON.stringify(route)}) }`)
+  const app = await startTab(system, route, options)
   await expect.poll(() => answered('getMessageList').length, WAIT).toBe(1)
   await topScreen(app.page).locator('.feed-card, .feed__nodata').first().waitFor()
   return app
 }
 
-/** Older copies of the seeded supply listings of category 104, so that its list runs to `count` rows. */
+/** Older supply listings of category 104 (denim), so that its list runs to `count` rows. */
 function denimListings(count: number) {
-  const source = env.standIn.db.listings.find((l) => l.id === 1001)!
-  const extra: Listing[] = Array.from({ length: count - 2 }, (_, i) => ({
-    ...source, id: 6001 + i, is_exposure: 1, created_at: source.created_at - (i + 400) * 3600_000,
-  }))
-  env.standIn.db.listings.push(...extra)
+  const oldest = Math.min(...env.standIn.db.listings.map((l) => l.created_at))
+  for (let i = 0; i < count - 2; i++) {
+    listing(env.standIn, { cate_id: 104, desc: `牛仔布库存 ${i + 1}`, num: 100, created_at: oldest - (i + 1) * 3600_000 })
+  }
 }
 
 // One finger on the screen: down, along in whole pixels, up.
@@ -183,10 +186,7 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
 
   it('takes the overlay down after a failed category list and asks again at the next show', async () => {
     env.standIn.script('getAllCateList', { code: 0, msg: '服务繁忙' })
-    const app = await openApp(env.browser, env.standIn, { system, clock: true })
-    await app.page.locator('[data-route="/pages/login/index"]').waitFor()
-    env.standIn.clearLog()
-    await handle(app.page, `t => { t.storage.set('apptoken', 'token-member'); t.stack.reLaunch(${JSON.stringify(TABS.purchase)}) }`)
+    const app = await startTab(system, TABS.purchase)
     await expect.poll(() => answered('getAllCateList').length, WAIT).toBe(1)
     const screen = topScreen(app.page)
     await expect.poll(() => screen.locator('.mi-loading').count(), WAIT).toBe(0)
