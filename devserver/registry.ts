@@ -2,6 +2,7 @@ import { operations } from '../src/api/operations'
 import { adHandlers } from './handlers/ad'
 import { addressHandlers } from './handlers/address'
 import { concernHandlers } from './handlers/concern'
+import { feedHandlers } from './handlers/feeds'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
 import { messageHandlers } from './handlers/message'
@@ -16,6 +17,7 @@ const all: Handlers = {
   ...messageHandlers,
   ...adHandlers,
   ...concernHandlers,
+  ...feedHandlers,
   ...addressHandlers,
 }
 
