@@ -1,9 +1,11 @@
 import { operations } from '../src/api/operations'
 import { adHandlers } from './handlers/ad'
+import { cateHandlers } from './handlers/cate'
 import { concernHandlers } from './handlers/concern'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
 import { messageHandlers } from './handlers/message'
+import { publishHandlers } from './handlers/publish'
 import { registerHandlers } from './handlers/register'
 import type { Handlers } from './types'
 
@@ -15,6 +17,8 @@ const all: Handlers = {
   ...messageHandlers,
   ...adHandlers,
   ...concernHandlers,
+  ...cateHandlers,
+  ...publishHandlers,
 }
 
 const strays = Object.keys(all).filter((name) => !Object.hasOwn(operations, name))

@@ -82,9 +82,9 @@ export function confirmDialog(options: {
   )
 }
 
-/** The platform's loading indicator; it takes every touch while shown. */
-export function showLoading(title: string): void {
-  showLoadingToast({ message: title, duration: 0, forbidClick: true })
+/** The platform's loading indicator; with its mask (the default) it takes every touch while shown. */
+export function showLoading(title: string, mask = true): void {
+  showLoadingToast({ message: title, duration: 0, forbidClick: mask })
 }
 
 export function hideLoading(): void {
