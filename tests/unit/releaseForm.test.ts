@@ -8,6 +8,7 @@ import { onRequestLost } from '@/app/hooks'
 import PickerSheet from '@/components/release/PickerSheet.vue'
 import { browserControl } from '@/platform'
 import { onTransportFailure } from '@/request'
+import { closeTopOverlay, openOverlayCount } from '@/router/backOverlays'
 import { setAppLoadHook } from '@/router/lifecycle'
 import * as stack from '@/router/pageStack'
 import { registerScreens } from '@/router/router'
@@ -225,6 +226,23 @@ describe('the request of each form', () => {
     queue('api/member/getMember', { code: 1, data: { ...member, card: '' } })
     await openForm(FORM_ROUTES.dyeing)
     expect(top().find('.release-form__contact').exists()).toBe(false)
+  })
+})
+
+describe('the pickers', () => {
+  it('open from their rows, pick, and close with the back key', async () => {
+    await openForm(FORM_ROUTES.purchase)
+    await top().find('.release-form__category').trigger('click')
+    await flush()
+    expect(openOverlayCount()).toBe(1)
+    expect(closeTopOverlay()).toBe(true)
+    await flush()
+    expect(openOverlayCount()).toBe(0)
+    await pickCategory(1)()
+    await flush()
+    expect(top().find('.release-form__category').text()).toBe('牛仔布')
+    await publish()
+    expect(sentTo('api/message/psotMessage')[0].params.cate_id).toBe('104')
   })
 })
 
