@@ -1,13 +1,16 @@
 import type { CapacitorConfig } from '@capacitor/cli'
 
+// Every block under plugins belongs to an installed plugin (CapacitorHttp comes with the core).
 const config: CapacitorConfig = {
   appId: 'com.tramelo.app',
   appName: 'Tramelo',
   webDir: 'dist',
   plugins: {
-    // The home tab closes the splash itself once the launch advertisement has come.
+    // Closed by the app: the home tab after the launch advertisement, the entry and login screens when shown.
     SplashScreen: { launchAutoHide: false },
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
+    // The request layer sends through the native client on the phone.
+    CapacitorHttp: { enabled: true },
   },
   ios: { contentInset: 'never' },
   android: { allowMixedContent: false },

@@ -1,5 +1,6 @@
 import { operations } from '../src/api/operations'
 import { adHandlers } from './handlers/ad'
+import { addressHandlers } from './handlers/address'
 import { cateHandlers } from './handlers/cate'
 import { concernHandlers } from './handlers/concern'
 import { indexHandlers } from './handlers/index'
@@ -19,6 +20,7 @@ const all: Handlers = {
   ...concernHandlers,
   ...cateHandlers,
   ...publishHandlers,
+  ...addressHandlers,
 }
 
 const strays = Object.keys(all).filter((name) => !Object.hasOwn(operations, name))

@@ -16,6 +16,8 @@ import { toastHelper } from '@/utils/toast'
 import '@/styles/base.css'
 
 async function start(): Promise<void> {
+  void platform.statusBar.apply()
+  // Before any screen: it also drops a session token that outlived an earlier install.
   await loadStorage()
   registerScreens(screensFromGlob(import.meta.glob('./pages/**/*.vue')))
 

@@ -16,8 +16,18 @@ function pictures(value: unknown): string[] | null {
   return list.every((p) => typeof p === 'string' && p !== '' && !p.includes('://')) ? (list as string[]) : null
 }
 
-/** The ship or purchase address: the text the member picked, placed where the poster's company is. */
-function placeOf(ctx: Ctx, text: string, companyId: number | undefined): Place | undefined {
+/**
+ * The ship or purchase address: the member's saved position named by `address_id`, or else the text
+ * alone, placed where the poster's company is.
+ */
+function placeOf(ctx: Ctx, memberId: number, companyId: number | undefined): Place | Answer | undefined {
+  const id = ctx.text('address_id')
+  const text = ctx.text('shipaddress')
+  if (id) {
+    const saved = ctx.db.addresses.find((a) => String(a.id) === id && a.member_id === memberId)
+    if (!saved) return refuse(ctx, '地址不存在', `no saved position ${id} of member ${memberId}`)
+    return { address: saved.address, title: text || saved.address, latitude: saved.latitude, longitude: saved.longitude }
+  }
   if (!text) return undefined
   const company = companyById(ctx.db, companyId)
   return { address: text, title: text, latitude: company?.latitude ?? 0, longitude: company?.longitude ?? 0 }
@@ -68,6 +78,9 @@ export const publishHandlers: Handlers = {
     if (unknown) return refuse(ctx, '图片不存在', `no stored file ${unknown}`)
     if (images.length > MAX_PICTURES) return refuse(ctx, '最多上传八张图片', `${images.length} pictures`)
 
+    const address = placeOf(ctx, me.id, card.company_id ?? me.enterpriseId)
+    if (address && 'code' in address) return address
+
     const listing: Listing = {
       id: nextId(ctx.db.listings),
       user_id: me.id,
@@ -81,7 +94,7 @@ export const publishHandlers: Handlers = {
       expiretime,
       desc,
       images,
-      address: placeOf(ctx, ctx.text('shipaddress'), card.company_id ?? me.enterpriseId),
+      address,
       is_exposure: 1,
       created_at: ctx.now,
     }

@@ -9,8 +9,7 @@ import { routeOfPush } from '@/router/pushRoute'
 import { settingsStore } from '@/store/settings'
 import { getStorageSync, setStorageSync } from '@/store/storage'
 import { log } from '@/utils/log'
-import { overlays } from '@/utils/overlays'
-import { hideLoading, toastHelper } from '@/utils/toast'
+import { toastHelper } from '@/utils/toast'
 import { TRANSPORT_FAILURE } from '@/request'
 
 const TRACKING_AUTHORISED = 3
@@ -19,28 +18,24 @@ export const HOME_AD_FALLBACK = '/static/imgs/homeimg.jpg'
 export function onLaunch(): void {
   const system = platform.systemName()
   if (system !== 'Android') {
-    platform.tracking.trackStatus(({ status }) => {
-      if (status !== TRACKING_AUTHORISED) platform.tracking.requestTrack(() => undefined)
-    })
+    // Neither answer is looked at beyond this: a refusal or an error changes nothing.
+    platform.tracking
+      .status()
+      .then((status) => (status === TRACKING_AUTHORISED ? status : platform.tracking.request()))
+      .catch(() => undefined)
   }
   const stored = getStorageSync('SetDistance')
   const missing = stored === '' || stored === null || Number(stored) === 0
   setStorageSync('SetDistance', missing ? settingsStore.getters.getSetDistance : stored)
-  platform.push.addQXJPushReceiveOpenNotificationListener((event) => {
+  platform.notifications.onOpened((event) => {
     const route = routeOfPush(event, platform.systemName())
     if (route) navigateTo(route)
   })
 }
 
 export function onAppShow(): void {
-  platform.badge.set(0)
-  if (platform.systemName() === 'Android') {
-    platform.push.android_clearLocalNotifications()
-    platform.push.android_clearAllNotifications()
-  } else {
-    platform.push.ios_clearLocalNotifications()
-    platform.push.ios_removeNotification()
-  }
+  void platform.badge.set(0)
+  void platform.notifications.clearAll()
   appShown()
 }
 
@@ -60,9 +55,11 @@ export function appLoadHook(): void {
   })
 }
 
-/** A request lost in transport must not leave the screen blocked behind a loading overlay. */
+/**
+ * Tells the member of a request lost in transport. Overlays and the loading indicator belong to
+ * the loads that put them up; each takes its own down, so a lost background request leaves a
+ * main load that is still waiting behind its overlay.
+ */
 export function onRequestLost(): void {
-  overlays.hideAll()
-  hideLoading()
   void toastHelper.toast({ title: TRANSPORT_FAILURE })
 }

@@ -44,12 +44,12 @@ export function useImageGrid(options: ImageGridOptions) {
         state.imglist.push(serverRoot + (reply.data ?? ''))
       } else if (reply) {
         // The refusal's toast takes the indicator's place.
-        indicatorUp = false
+        closeIndicator()
         void toastHelper.toast({ title: reply.msg })
       }
     } catch {
-      // Lost in transport: the app takes the indicator down and says so.
-      if (round === state.round) indicatorUp = false
+      // Lost in transport: the app says so; the indicator must not stay.
+      if (round === state.round) closeIndicator()
     } finally {
       if (round === state.round) settled()
     }

@@ -4,6 +4,9 @@ import { loadFontFace } from './font'
 import { pickWithInput } from './filePicker'
 import type { LocationFix, Platform, PushEvent, SystemName } from './types'
 
+/** Answers like the plugin does: on a later task, not within the caller's own. */
+const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0))
+
 export interface PlatformCall {
   service: string
   method: string
@@ -82,37 +85,40 @@ export class BrowserControl {
           await loadFontFace(family, url)
         },
       },
-      splash: { hide: () => rec('splash', 'hide') },
-      badge: { set: (n) => rec('badge', 'set', n) },
-      push: {
-        addQXJPushReceiveOpenNotificationListener: (l) => {
+      splash: { hide: async () => rec('splash', 'hide') },
+      statusBar: { apply: async () => rec('statusBar', 'apply') },
+      badge: { set: async (n) => rec('badge', 'set', n) },
+      // Recorded under the push plugin's own method names, as the phone would call them.
+      notifications: {
+        onOpened: (l) => {
           rec('push', 'addQXJPushReceiveOpenNotificationListener')
           this.openListeners.push(l)
         },
-        android_clearLocalNotifications: () => rec('push', 'android_clearLocalNotifications'),
-        android_clearAllNotifications: () => rec('push', 'android_clearAllNotifications'),
-        ios_clearLocalNotifications: () => rec('push', 'ios_clearLocalNotifications'),
-        ios_removeNotification: () => rec('push', 'ios_removeNotification'),
-        getRegistrationID: (cb) => {
+        clearAll: async () => {
+          const android = this.systemName() === 'Android'
+          rec('push', android ? 'android_clearLocalNotifications' : 'ios_clearLocalNotifications')
+          rec('push', android ? 'android_clearAllNotifications' : 'ios_removeNotification')
+        },
+        registrationId: () => {
           rec('push', 'getRegistrationID')
           const id = this.registrationId
-          setTimeout(() => cb({ registerID: id }), 0)
+          return later(id)
         },
-        getLastPushInfo: (cb) => {
+        lastOpened: () => {
           rec('push', 'getLastPushInfo')
           const last = this.lastPush
-          setTimeout(() => cb(last), 0)
+          return later(last)
         },
-        deleteQXJPushAlias: () => rec('push', 'deleteQXJPushAlias'),
+        deleteAlias: async () => rec('push', 'deleteQXJPushAlias'),
       },
       tracking: {
-        trackStatus: (cb) => {
+        status: async () => {
           rec('tracking', 'trackStatus')
-          cb({ status: this.trackingStatus })
+          return this.trackingStatus
         },
-        requestTrack: (cb) => {
+        request: async () => {
           rec('tracking', 'requestTrack')
-          cb({ status: this.trackingStatus })
+          return this.trackingStatus
         },
       },
       location: {

@@ -4,14 +4,21 @@ import { AppLauncher } from '@capacitor/app-launcher'
 import { Clipboard } from '@capacitor/clipboard'
 import { Geolocation } from '@capacitor/geolocation'
 import { SplashScreen } from '@capacitor/splash-screen'
+import { StatusBar, Style } from '@capacitor/status-bar'
 import { Badge } from '@capawesome/capacitor-badge'
-import gcoord from 'gcoord'
 import { loadFontFace } from './font'
 import { pickWithInput } from './filePicker'
 import { Alipay, AppExit, AppTrackRequest, Contacts, LocationSettings, QXJPush, WeChat } from './nativePlugins'
 import type { Platform } from './types'
 
 const ignore = () => undefined
+
+// The converter is only needed for a gcj02 fix, so it stays out of the start-up bundle.
+async function toGcj02(longitude: number, latitude: number): Promise<[number, number]> {
+  const { default: gcoord } = await import('gcoord')
+  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
+  return [lng, lat]
+}
 
 export function nativePlatform(): Platform {
   const system = Capacitor.getPlatform() === 'android' ? 'Android' : 'iOS'
@@ -27,27 +34,36 @@ export function nativePlatform(): Platform {
       onBack: (l) => void App.addListener('backButton', () => l()),
       loadFont: loadFontFace,
     },
-    splash: { hide: () => void SplashScreen.hide().catch(ignore) },
-    badge: { set: (count) => void Badge.set({ count }).catch(ignore) },
-    push: {
-      addQXJPushReceiveOpenNotificationListener: (l) => void QXJPush.addListener('openNotification', l).catch(ignore),
-      android_clearLocalNotifications: () => void QXJPush.android_clearLocalNotifications().catch(ignore),
-      android_clearAllNotifications: () => void QXJPush.android_clearAllNotifications().catch(ignore),
-      ios_clearLocalNotifications: () => void QXJPush.ios_clearLocalNotifications().catch(ignore),
-      ios_removeNotification: () => void QXJPush.ios_removeNotification().catch(ignore),
-      getRegistrationID: (cb) => void QXJPush.getRegistrationID().then(cb, ignore),
-      getLastPushInfo: (cb) => void QXJPush.getLastPushInfo().then(cb, ignore),
-      deleteQXJPushAlias: () => void QXJPush.deleteQXJPushAlias().catch(ignore),
+    splash: { hide: () => SplashScreen.hide().catch(ignore) },
+    statusBar: {
+      apply: async () => {
+        await StatusBar.setOverlaysWebView({ overlay: true }).catch(ignore)
+        await StatusBar.setStyle({ style: Style.Light }).catch(ignore)
+      },
+    },
+    badge: { set: (count) => Badge.set({ count }).catch(ignore) },
+    notifications: {
+      onOpened: (l) => void QXJPush.addListener('openNotification', l).catch(ignore),
+      clearAll: async () => {
+        const cleared =
+          system === 'Android'
+            ? [QXJPush.android_clearLocalNotifications(), QXJPush.android_clearAllNotifications()]
+            : [QXJPush.ios_clearLocalNotifications(), QXJPush.ios_removeNotification()]
+        await Promise.all(cleared.map((c) => c.catch(ignore)))
+      },
+      registrationId: () => QXJPush.getRegistrationID().then((r) => r?.registerID ?? '', () => ''),
+      lastOpened: () => QXJPush.getLastPushInfo().catch(() => null),
+      deleteAlias: () => QXJPush.deleteQXJPushAlias().catch(ignore),
     },
     tracking: {
-      trackStatus: (cb) => void AppTrackRequest.trackStatus().then(cb, ignore),
-      requestTrack: (cb) => void AppTrackRequest.requestTrack().then(cb, ignore),
+      status: async () => (await AppTrackRequest.trackStatus()).status,
+      request: async () => (await AppTrackRequest.requestTrack()).status,
     },
     location: {
       getFix: async ({ type, geocode }) => {
         const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true })
         let [longitude, latitude] = [coords.longitude, coords.latitude]
-        if (type === 'gcj02') [longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
+        if (type === 'gcj02') [longitude, latitude] = await toGcj02(longitude, latitude)
         const place = geocode ? await LocationSettings.reverseGeocode({ latitude, longitude }).catch(() => ({})) : {}
         return { latitude, longitude, ...place }
       },

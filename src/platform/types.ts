@@ -16,20 +16,23 @@ export interface PushEvent {
   [key: string]: unknown
 }
 
-export interface PushService {
-  addQXJPushReceiveOpenNotificationListener(listener: (event: PushEvent) => void): void
-  android_clearLocalNotifications(): void
-  android_clearAllNotifications(): void
-  ios_clearLocalNotifications(): void
-  ios_removeNotification(): void
-  getRegistrationID(callback: (result: { registerID?: string }) => void): void
-  getLastPushInfo(callback: (event: PushEvent | null) => void): void
-  deleteQXJPushAlias(): void
+/** Notifications of the push service, in terms that do not depend on the system. */
+export interface NotificationService {
+  /** Told of each notification the member taps in the tray. */
+  onOpened(listener: (event: PushEvent) => void): void
+  /** Removes the app's notifications from the tray, local and delivered ones. */
+  clearAll(): Promise<void>
+  /** The device's id at the push service; "" when it has none yet. */
+  registrationId(): Promise<string>
+  /** The notification whose tap started the app, if any. */
+  lastOpened(): Promise<PushEvent | null>
+  deleteAlias(): Promise<void>
 }
 
+/** The app-tracking permission (iOS); status 3 is granted. */
 export interface TrackingService {
-  trackStatus(callback: (result: { status: number }) => void): void
-  requestTrack(callback: (result: { status: number }) => void): void
+  status(): Promise<number>
+  request(): Promise<number>
 }
 
 export interface MapAppService {
@@ -78,9 +81,11 @@ export interface Platform {
     onBack(listener: () => void): void
     loadFont(family: string, url: string): Promise<void>
   }
-  splash: { hide(): void }
-  badge: { set(count: number): void }
-  push: PushService
+  splash: { hide(): Promise<void> }
+  /** Applies the app's status bar: drawn over the screens, light style. */
+  statusBar: { apply(): Promise<void> }
+  badge: { set(count: number): Promise<void> }
+  notifications: NotificationService
   tracking: TrackingService
   location: {
     getFix(options: { type: 'wgs84' | 'gcj02'; geocode: boolean }): Promise<LocationFix>
@@ -99,4 +104,14 @@ export interface Platform {
   images: {
     pick(options: { count: number; sourceType: ('album' | 'camera')[] }): Promise<PickedImage[]>
   }
+}
+
+/** One request as it goes on the wire, whichever client sends it. */
+export interface WireRequest {
+  method: 'GET' | 'POST'
+  /** The full address, query included. */
+  url: string
+  headers: Record<string, string>
+  /** A form-encoded text, or the parts of a multipart upload. */
+  body?: string | FormData
 }

@@ -14,6 +14,12 @@ export type LoginDialog = 'default' | 'noCancel' | 'navigate'
 
 type Answer<T> = ResponseEnvelope<T>
 
+/**
+ * What the rules take: an operation's pending answer. The data type comes from the request
+ * (`$api.x(...)` answers `ResponseEnvelope<AnswerOfX>`); an explicit `<T>` on the rule still works.
+ */
+export type AnswerRequest<T> = PromiseLike<Answer<T> | null | undefined>
+
 function envelope<T>(body: unknown): Answer<T> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Answer<T>) : {}
 }
@@ -33,27 +39,31 @@ export async function loginRedirectDialog(msg: string | undefined, variant: Logi
   else redirectTo(LOGIN_ROUTE)
 }
 
-async function settle<T>(request: Promise<unknown>): Promise<Answer<T> | null> {
+/** The answer as an envelope, or null when the request was lost in transport. */
+async function settle<T>(request: AnswerRequest<T>, onLost?: () => void): Promise<Answer<T> | null> {
   try {
     return envelope<T>(await request)
   } catch {
+    onLost?.()
     return null
   }
 }
 
-interface RuleOptions<T> {
+export interface RuleOptions<T> {
   dialog?: LoginDialog
   /** Runs first on every answer, whatever its code (hiding an overlay, say). */
   onAnswer?: (res: Answer<T>) => void
+  /** Runs when the request is lost in transport instead of answered. */
+  onLost?: () => void
 }
 
 /** A screen's main load: data on 1, a toast on -1, the login dialog otherwise. */
 export async function mainLoadRule<T>(
-  request: Promise<unknown>,
+  request: AnswerRequest<T>,
   onData: (data: T, res: Answer<T>) => void,
   options: RuleOptions<T> & { onRefused?: (res: Answer<T>) => void } = {},
 ): Promise<void> {
-  const res = await settle<T>(request)
+  const res = await settle<T>(request, options.onLost)
   if (!res) return
   options.onAnswer?.(res)
   if (isOk(res)) onData(res.data as T, res)
@@ -65,12 +75,12 @@ export async function mainLoadRule<T>(
 
 /** A paged list: like the main load, but -1 ends the list without a toast. */
 export async function listRule<T>(
-  request: Promise<unknown>,
+  request: AnswerRequest<T>,
   onData: (data: T, res: Answer<T>) => void,
   onEnd: (res: Answer<T>) => void,
   options: RuleOptions<T> = {},
 ): Promise<void> {
-  const res = await settle<T>(request)
+  const res = await settle<T>(request, options.onLost)
   if (!res) return
   options.onAnswer?.(res)
   if (isOk(res)) onData(res.data as T, res)
@@ -80,11 +90,11 @@ export async function listRule<T>(
 
 /** A submission: success on 1 (the screen's own way), otherwise msg in a toast and the screen stays. */
 export async function submissionRule<T>(
-  request: Promise<unknown>,
+  request: AnswerRequest<T>,
   onSuccess: (res: Answer<T>) => void,
-  options: Pick<RuleOptions<T>, 'onAnswer'> & { onFailure?: (res: Answer<T>) => void } = {},
+  options: Pick<RuleOptions<T>, 'onAnswer' | 'onLost'> & { onFailure?: (res: Answer<T>) => void } = {},
 ): Promise<void> {
-  const res = await settle<T>(request)
+  const res = await settle<T>(request, options.onLost)
   if (!res) return
   options.onAnswer?.(res)
   if (isOk(res)) onSuccess(res)
@@ -95,13 +105,13 @@ export async function submissionRule<T>(
 }
 
 /** Secondary loads: only 1 has an effect. */
-export async function secondaryRule<T>(request: Promise<unknown>, onData: (data: T, res: Answer<T>) => void): Promise<void> {
+export async function secondaryRule<T>(request: AnswerRequest<T>, onData: (data: T, res: Answer<T>) => void): Promise<void> {
   const res = await settle<T>(request)
   if (res && isOk(res)) onData(res.data as T, res)
 }
 
 /** Answers that are used without testing their code. */
-export async function anyAnswer<T>(request: Promise<unknown>, onAnswer: (res: Answer<T>) => void): Promise<void> {
+export async function anyAnswer<T>(request: AnswerRequest<T>, onAnswer: (res: Answer<T>) => void): Promise<void> {
   const res = await settle<T>(request)
   if (res) onAnswer(res)
 }

@@ -2,6 +2,7 @@
 // Tab screens live beside the stack: once created they stay until a relaunch.
 import { markRaw, reactive } from 'vue'
 import { platform } from '@/platform'
+import { closeTopOverlay } from './backOverlays'
 import { pageHookLists, type PageHookLists } from './pageHooks'
 import { resolveUrl, type ResolvedUrl, type Screen } from './router'
 import type { PageEntry } from './pageTable'
@@ -151,8 +152,12 @@ export function navigateBack(delta = 1, animation: Animation = 'pop-out'): boole
   return true
 }
 
-/** The back key: leaves the app on a quit screen (Android), else closes the top screen. */
+/**
+ * The back key (and the browser's back button): an open overlay takes it first; then it leaves the
+ * app on a quit screen (Android), else closes the top screen.
+ */
 export function systemBack(): void {
+  if (closeTopOverlay()) return
   const top = topPage()
   if (!top) return
   if (top.entry.isQuit) {

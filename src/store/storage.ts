@@ -38,9 +38,21 @@ function decode(text: string | null): Stored | undefined {
   }
 }
 
+// Kept in the ordinary store, which goes with the app. The iOS Keychain does not: without the
+// marker, secrets found there belong to an earlier install and must not sign the member in.
+const INSTALL_MARKER = PREFIX + 'installed'
+
+async function forgetSecretsOfEarlierInstall(): Promise<void> {
+  const marked = await Preferences.get({ key: INSTALL_MARKER }).then((r) => r.value, () => null)
+  if (marked) return
+  await Promise.all([...SECRET].map((key) => SecureStorage.removeItem(key).catch(() => undefined)))
+  await Preferences.set({ key: INSTALL_MARKER, value: '1' }).catch(() => undefined)
+}
+
 /** Reads every known key from the phone's stores; call once before the first screen. */
 export async function loadStorage(): Promise<void> {
   if (!native) return
+  await forgetSecretsOfEarlierInstall()
   await Promise.all(
     StorageKeys.map(async (key) => {
       const text = SECRET.has(key)

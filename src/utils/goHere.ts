@@ -3,7 +3,7 @@
 // geo link; iOS always offers Apple Maps, Baidu Maps and Amap.
 import { platform } from '@/platform'
 import { log } from '@/utils/log'
-import { nativeAlert, showNativeSheet } from '@/utils/sheets'
+import { nativeAlert, showNativeSheet } from '@/utils/toast'
 
 export type Coordinate = number | string | null | undefined
 
@@ -67,11 +67,15 @@ async function onIos(place: Place): Promise<void> {
   }
 }
 
+const blank = (value: Coordinate) => value === null || value === undefined || String(value).trim() === ''
+
 /**
  * Opens a map app at the position. Callers pass the place's title as well; the map apps get
- * only the name. Settles when the hand-off is over and never rejects.
+ * only the name. Settles when the hand-off is over and never rejects. A place without both
+ * coordinates opens nothing: a map app would only show some default spot.
  */
 export function goHere(latitude: Coordinate, longitude: Coordinate, name: Coordinate, _title?: string): Promise<void> {
+  if (blank(latitude) || blank(longitude)) return Promise.resolve()
   const place = { lat: part(latitude), lng: part(longitude), name: part(name) }
   return platform.systemName() === 'Android' ? onAndroid(place) : onIos(place)
 }

@@ -1,10 +1,9 @@
 // Calling a publisher and saving a number as a phone contact, each offered in a sheet first.
 import { platform } from '@/platform'
-import { showActionSheet } from '@/utils/sheets'
-import { toastHelper } from '@/utils/toast'
+import { chooseFromSheet, toastHelper } from '@/utils/toast'
 
 export async function offerCall(mobile: string): Promise<void> {
-  if ((await showActionSheet([`呼叫${mobile}`])) === 0) platform.phone.call(mobile)
+  if ((await chooseFromSheet([`呼叫${mobile}`])) === 0) platform.phone.call(mobile)
 }
 
 /** The screens that save a number differ only in the sheet they offer first. */
@@ -17,7 +16,7 @@ export type ContactSheet = keyof typeof contactSheets
 
 export async function offerSaveContact(mobile: string, sheet: ContactSheet): Promise<void> {
   const { items, saveAt } = contactSheets[sheet]
-  if ((await showActionSheet(items(mobile))) !== saveAt) return
+  if ((await chooseFromSheet(items(mobile))) !== saveAt) return
   try {
     await platform.phone.addContact({ nickName: mobile, remark: mobile, mobilePhoneNumber: mobile, lastName: '', firstName: '' })
     void toastHelper.toast({ title: '添加联系人成功' })

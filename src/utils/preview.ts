@@ -1,8 +1,23 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
+import { registerBackOverlay } from '@/router/backOverlays'
 
-/** Full-screen preview of a list of pictures, starting at the tapped one. */
+// Vant keeps one preview; a new one replaces what it shows, so only the newest registration stands.
+let releaseShown: (() => void) | null = null
+
+/** Full-screen preview of a list of pictures, starting at the tapped one; the back key closes it. */
 export function previewImages(urls: string[], current: string | number): void {
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
-  showImagePreview({ images: urls, startPosition: start, closeable: true })
+  releaseShown?.()
+  let release: () => void = () => undefined
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: start,
+    closeable: true,
+    // The back key closes it through the overlay registry; Vant's own history handling would also close the screen.
+    closeOnPopstate: false,
+    onClose: () => release(),
+  })
+  release = registerBackOverlay(() => preview?.close())
+  releaseShown = release
 }

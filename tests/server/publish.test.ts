@@ -44,6 +44,14 @@ describe('publishing a listing', () => {
     expect(t.standIn.db.listings.at(-1)).toMatchObject({ class_id: 2, expiretime: '2099-01-01', images: [], address: undefined })
   })
 
+  it('takes the address from the saved position it names', async () => {
+    const r = await t.call('POST', 'api/message/psotMessage', { ...supply, address_id: 302, shipaddress: '绍兴市中国轻纺城东市场' }, VIP)
+    expect(r.body.code).toBe(1)
+    expect(t.standIn.db.listings.at(-1)?.address).toEqual({
+      address: '绍兴市中国轻纺城东市场', title: '绍兴市中国轻纺城东市场', latitude: 30.08036, longitude: 120.49924,
+    })
+  })
+
   it('takes a machinery listing without category or ship address', async () => {
     const r = await t.call('POST', 'api/message/psotMessage', {
       class_id: 5, production_type: 1, provide_type: 2, spec: '', num: '长期供应', price: '欢迎询价', address_id: '', desc: '织机转让',
@@ -63,6 +71,7 @@ describe('publishing a listing', () => {
     ['an empty description', { desc: '' }, VIP, -1, '请填写描述'],
     ['a full picture address', { images: [`http://x/upload/goods/denim.png`] }, VIP, -1, '图片错误'],
     ['a picture never uploaded', { images: ['upload/none.png'] }, VIP, -1, '图片不存在'],
+    ["another member's saved position", { address_id: 305 }, VIP, -1, '地址不存在'],
     ['nine pictures', { images: Array(9).fill('upload/goods/denim.png') }, VIP, -1, '最多上传八张图片'],
   ])('refuses %s', async (_, change, headers, code, msg) => {
     const r = await t.call('POST', 'api/message/psotMessage', { ...supply, ...change }, headers)

@@ -23,7 +23,7 @@ vi.mock('@/platform', () => ({
   },
 }))
 
-vi.mock('@/utils/sheets', () => ({
+vi.mock('@/utils/toast', () => ({
   showNativeSheet: async (o: { title: string; cancel: string; buttons: string[] }) => {
     phone.sheets.push(o)
     return phone.sheetChoice
@@ -131,9 +131,9 @@ describe('place names that could break a link', () => {
     if (label) expect(label[1]).toBe('Tramelo App')
   })
 
-  it('hands empty coordinates on when the place has none', async () => {
+  it('opens no map when the place has no coordinates', async () => {
     phone.installed = new Set([BAIDU])
     await goHere(undefined, null, '')
-    expect(phone.opened).toEqual(['baidumap://map/marker?location=,&title=&src=Tramelo%20App'])
+    expect(phone.opened).toEqual([])
   })
 })

@@ -128,16 +128,18 @@ describe('later pages', () => {
     expect(pending).toHaveLength(3)
   })
 
+  // One later page is out at a time, so each case drops one answer: rows, then the end.
   it.each([
-    ['a reload', (f: ReturnType<typeof setup>) => void f.getList(1)],
-    ['a pull that reloads a second later', (f: ReturnType<typeof setup>) => f.restart()],
-  ])('drops a page asked for before %s began', async (_, reload) => {
+    ['a reload', (f: ReturnType<typeof setup>) => void f.getList(1), ok(items(9, 8))],
+    ['a reload', (f: ReturnType<typeof setup>) => void f.getList(1), end],
+    ['a pull that reloads a second later', (f: ReturnType<typeof setup>) => f.restart(), ok(items(9, 8))],
+    ['a pull that reloads a second later', (f: ReturnType<typeof setup>) => f.restart(), end],
+  ])('drops a page asked for before %s began', async (_, reload, answer) => {
     const f = await firstPage()
     void f.nextPage()
     void f.nextPage()
     reload(f)
-    await pending[1].answer(ok(items(9, 8)))
-    await pending[2].answer(end)
+    await pending[1].answer(answer)
     expect(ids(f.feed.initList)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
     expect(f.feed).toMatchObject({ canPush: true, underline: false, currPage: 1 })
   })

@@ -38,13 +38,12 @@ beforeEach(() => {
   setStorageSync('apptoken', 'token-vip')
   vi.spyOn(vant, 'showToast').mockImplementation((o) => {
     toasts.push(typeof o === 'string' ? o : String(o?.message))
-    return {} as ReturnType<typeof vant.showToast>
+    return { close: () => undefined } as ReturnType<typeof vant.showToast>
   })
   vi.spyOn(vant, 'showLoadingToast').mockImplementation((o) => {
     indicator.push(`show ${typeof o === 'string' ? o : o?.message} mask=${typeof o === 'object' && o?.forbidClick}`)
-    return {} as ReturnType<typeof vant.showLoadingToast>
+    return { close: () => void indicator.push('hide') } as ReturnType<typeof vant.showLoadingToast>
   })
-  vi.spyOn(vant, 'closeToast').mockImplementation(() => void indicator.push('hide'))
   vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
     const body = init.body as FormData
     return new Promise<Response>((resolve, reject) => {

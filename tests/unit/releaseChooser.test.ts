@@ -14,8 +14,6 @@ import { loggingScreen } from './screens'
 const card = { id: 11, realname: '王建华' }
 let answers: Record<string, unknown[]>
 let sent: string[]
-let dialogs: { title?: string; message?: unknown; confirm?: string; cancel: boolean }[]
-let confirmNext: boolean
 let toasts: string[]
 let app: VueWrapper
 
@@ -26,6 +24,17 @@ const flush = async () => {
   }
 }
 const tile = (text: string) => app.findAll('.release__tile').find((t) => t.text() === text)!
+const openDialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
+function shownDialog() {
+  const d = openDialog()
+  const text = (sel: string) => d?.querySelector(sel)?.textContent?.trim()
+  return d && { title: text('.van-dialog__header'), message: text('.van-dialog__message'), confirm: text('.van-dialog__confirm'), cancel: !!d.querySelector('.van-dialog__cancel') }
+}
+async function press(button: 'confirm' | 'cancel') {
+  openDialog()!.querySelector<HTMLButtonElement>(`.van-dialog__${button}`)!.click()
+  await vi.advanceTimersByTimeAsync(500)
+  await flush()
+}
 const memberAnswers = () => sent.filter((p) => p === 'api/member/getMember').length
 
 beforeAll(() => {
@@ -47,9 +56,7 @@ beforeEach(async () => {
   setAppLoadHook(null)
   answers = {}
   sent = []
-  dialogs = []
   toasts = []
-  confirmNext = true
   vi.stubGlobal('fetch', async (url: string) => {
     const path = new URL(url).pathname.slice(1)
     sent.push(path)
@@ -59,15 +66,9 @@ beforeEach(async () => {
       : { code: 1, data: { id: 1, member_state: 1, card } }
     return new Response(JSON.stringify(next ?? fallback))
   })
-  const dialog = (cancel: boolean) => (o: vant.DialogOptions = {}) => {
-    dialogs.push({ title: o.title, message: o.message, confirm: o.confirmButtonText, cancel: cancel && o.showCancelButton !== false })
-    return confirmNext ? Promise.resolve('confirm' as const) : Promise.reject(new Error('cancel'))
-  }
-  vi.spyOn(vant, 'showConfirmDialog').mockImplementation(dialog(true))
-  vi.spyOn(vant, 'showDialog').mockImplementation(dialog(false))
   vi.spyOn(vant, 'showToast').mockImplementation((o) => {
     toasts.push(typeof o === 'string' ? o : String(o?.message))
-    return {} as ReturnType<typeof vant.showToast>
+    return { close: () => undefined } as ReturnType<typeof vant.showToast>
   })
   setStorageSync('setDate', '2030-01-01')
   app = mount(App, { attachTo: document.body })
@@ -113,7 +114,7 @@ describe('the release chooser', () => {
     await flush()
     expect(stack.topPage()?.fullPath).toBe(route)
     expect(stack.getCurrentPages()).toHaveLength(2)
-    expect(dialogs).toEqual([])
+    expect(openDialog()).toBeUndefined()
   })
 
   it.each([
@@ -121,14 +122,15 @@ describe('the release chooser', () => {
     ['a card but no VIP', { id: 1, member_state: '0', card }, '非VIP用户不可发布信息', '立即开通', routes.vipPrivileges()],
   ])('gates %s', async (_, data, message, confirm, route) => {
     answers['api/member/getMember'] = [{ code: 1, data }, { code: 1, data }]
-    confirmNext = false
     await tile('供应').trigger('click')
     await flush()
-    expect(dialogs).toEqual([{ title: '提示', message, confirm, cancel: true }])
+    expect(shownDialog()).toEqual({ title: '提示', message, confirm, cancel: true })
+    await press('cancel')
+    expect(openDialog()).toBeUndefined()
     expect(stack.getCurrentPages()).toHaveLength(1)
-    confirmNext = true
     await tile('供应').trigger('click')
     await flush()
+    await press('confirm')
     expect(stack.topPage()?.path).toBe(route)
     expect(memberAnswers()).toBe(2)
   })
@@ -140,7 +142,8 @@ describe('the release chooser', () => {
     expect(toasts).toEqual(['系统繁忙'])
     await tile('机械').trigger('click')
     await flush()
-    expect(dialogs).toEqual([{ title: '提示', message: '请先登录', confirm: '确定', cancel: false }])
+    expect(shownDialog()).toEqual({ title: '提示', message: '请先登录', confirm: '确定', cancel: false })
+    await press('confirm')
     expect(stack.getCurrentPages().map((p) => p.path)).toEqual([routes.login()])
   })
 

@@ -115,13 +115,12 @@ beforeEach(async () => {
   timeline = []
   vi.spyOn(vant, 'showToast').mockImplementation((o) => {
     timeline.push(`toast ${typeof o === 'string' ? o : o?.message}`)
-    return {} as ReturnType<typeof vant.showToast>
+    return { close: () => undefined } as ReturnType<typeof vant.showToast>
   })
   vi.spyOn(vant, 'showLoadingToast').mockImplementation((o) => {
     timeline.push(`loading ${typeof o === 'string' ? o : o?.message}${typeof o === 'object' && o?.forbidClick ? ' masked' : ''}`)
-    return {} as ReturnType<typeof vant.showLoadingToast>
+    return { close: () => void timeline.push('loading hidden') } as ReturnType<typeof vant.showLoadingToast>
   })
-  vi.spyOn(vant, 'closeToast').mockImplementation(() => void timeline.push('loading hidden'))
   setStorageSync('apptoken', 'token-vip')
   setStorageSync('shipaddressid', '9')
   setStorageSync('shipaddresstitle', '柯桥仓库')
@@ -320,7 +319,7 @@ describe('a publish that does not go through', () => {
     queue('api/message/psotMessage', LOST)
     await openForm(FORM_ROUTES.dyeing)
     await publish()
-    expect(timeline).toEqual(['loading 数据提交中... masked', 'loading hidden', 'toast 网络出错'])
+    expect(timeline).toEqual(['loading 数据提交中... masked', 'toast 网络出错', 'loading hidden'])
     await publish()
     expect(sentTo('api/message/psotMessage')).toHaveLength(2)
   })

@@ -1,5 +1,8 @@
-import { beforeEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
 import { clearStorageForTests } from '@/store/storage'
+import { resetOverlaysForTests } from '@/utils/toast'
 
 // Vant keeps its toast and dialog containers in document.body across tests: don't clear the body.
 beforeEach(() => clearStorageForTests())
+// Dialogs come one after another: one left open by a case would hold back the next case's dialog.
+afterEach(() => resetOverlaysForTests())

@@ -7,7 +7,6 @@ import MSearch from '@/components/MSearch.vue'
 import Pop from '@/components/Pop.vue'
 import { navigateBack } from '@/router/pageStack'
 import { tabBarControl, tabBarState } from '@/router/tabBarState'
-import { overlays } from '@/utils/overlays'
 import { toastHelper } from '@/utils/toast'
 
 vi.mock('@/router/pageStack', () => ({ navigateBack: vi.fn() }))
@@ -188,23 +187,23 @@ describe('miLoading', () => {
   // A screen that forwards the touches of its area, as the list screens do.
   const Screen = defineComponent({
     setup(_, { expose }) {
-      const loading = ref<InstanceType<typeof MiLoading> | null>(null)
+      const shown = ref(false)
       const touches = ref(0)
-      expose({ loading, touches })
+      expose({ shown, touches })
       return () =>
         h('div', { class: 'screen', onTouchstart: () => touches.value++, onClick: () => touches.value++ }, [
-          h(MiLoading, { ref: loading }),
+          h(MiLoading, { shown: shown.value }),
         ])
     },
   })
   const mountScreen = () => mount(Screen, { attachTo: document.body })
-  type ScreenVm = { loading: InstanceType<typeof MiLoading>; touches: number }
+  type ScreenVm = { shown: boolean; touches: number }
 
   it('while shown, takes every touch before the screen sees it', async () => {
     const w = mountScreen()
     const vm = w.vm as unknown as ScreenVm
     expect(w.find('.mi-loading').exists()).toBe(false)
-    vm.loading.show()
+    vm.shown = true
     await nextTick()
     const layer = w.find('.mi-loading').element
     const start = new Event('touchstart', { bubbles: true, cancelable: true })
@@ -215,18 +214,18 @@ describe('miLoading', () => {
     expect(w.find('.mi-loading .van-loading').exists()).toBe(true)
   })
 
-  it('is taken down by overlays.hideAll and can be shown again', async () => {
+  it('follows its owner: hidden, and shown again', async () => {
     const w = mountScreen()
     const vm = w.vm as unknown as ScreenVm
-    vm.loading.show()
+    vm.shown = true
     await nextTick()
-    overlays.hideAll()
+    vm.shown = false
     await nextTick()
     expect(w.find('.mi-loading').exists()).toBe(false)
-    vm.loading.show()
+    vm.shown = true
     await nextTick()
     expect(w.find('.mi-loading').exists()).toBe(true)
-    vm.loading.hide()
+    vm.shown = false
     await nextTick()
     expect(w.find('.mi-loading').exists()).toBe(false)
   })

@@ -18,7 +18,7 @@ export function homeLaunch(home: HomeState, openVipPanel: () => void) {
     else tabBarControl.show()
     if (home.isIos) {
       // Same keys in the same order as the listener for notifications opened while the app runs.
-      platform.push.getLastPushInfo((event) => {
+      void platform.notifications.lastOpened().then((event) => {
         const route = routeOfPush(event, platform.systemName())
         if (route) navigateTo(route)
       })

@@ -1,9 +1,9 @@
-// The home feed: first page and reloads, later pages by reaching the end, and item preparation.
-import { reactive } from 'vue'
+// The home feed: the newest listings, paged; its scroll heights and item preparation.
+import { computed, reactive, toRef } from 'vue'
 import { same } from '@/api/codes'
 import type { ListingItem } from '@/api/records'
 import { dyeingCategoryTitle, recordOf } from '@/api/shape'
-import { isOk, listRule, anyAnswer } from '@/request/rules'
+import { usePagedList } from '@/composables/usePagedList'
 import { $api } from '@/services'
 import { withRoot } from '@/utils/pictures'
 
@@ -44,72 +44,37 @@ export interface HomeFeedOptions {
 }
 
 export function useHomeFeed(options: HomeFeedOptions) {
+  const list = usePagedList<ListingItem>({
+    pageSize: PAGE_SIZE,
+    fetch: (page, pagesize) =>
+      // Later pages go without the position: the server keeps the order of the first one.
+      $api.getListIndex<ListingItem[]>(page === 1 ? { page, pagesize, ...options.position() } : { page, pagesize }),
+    prepare: prepareItem,
+    onFirstPage: (rows) => {
+      if (rows.length) feed.autoHeight = autoHeightFor(rows.length)
+    },
+    onFirstPageEnd: () => (feed.autoHeight = END_HEIGHT),
+    // A lost request settles too, so the loading picture and the launch picture still go.
+    onFirstPageSettled: () => {
+      setTimeout(() => (feed.loadingFlg = false), LOADING_PICTURE_MS)
+      options.onFirstPageSettled()
+    },
+  })
+  const { state } = list
   const feed = reactive({
-    initList: [] as ListingItem[],
-    currPage: 1,
+    initList: toRef(state, 'rows'),
+    currPage: toRef(state, 'page'),
     pagesize: PAGE_SIZE,
-    canPush: true,
-    showList: false,
-    isNodata: false,
-    underline: false,
+    canPush: computed(() => !state.ended),
+    showList: computed(() => state.rows.length > 0),
+    isNodata: toRef(state, 'empty'),
+    underline: toRef(state, 'ended'),
     autoHeight: '',
     loadingFlg: false,
   })
-  // A later page asked for before a reload began belongs to the old list: its answer is dropped.
-  let generation = 0
 
-  /** A pull or a publication starts the feed over from page 1. */
-  function restart(): void {
-    feed.currPage = 1
-    generation++
-  }
+  /** Loads page 1 again (the only first page the home feed asks for). */
+  const getList = (page = 1) => (page === 1 ? list.reload() : list.nextPage())
 
-  function onFirstPage(data: ListingItem[] | undefined): void {
-    const list = (Array.isArray(data) ? data : []).map(prepareItem)
-    feed.initList = list
-    if (!list.length) return
-    feed.showList = true
-    feed.isNodata = false
-    feed.underline = false
-    feed.autoHeight = autoHeightFor(list.length)
-  }
-
-  function onFirstPageEnd(): void {
-    feed.canPush = false
-    feed.underline = true
-    feed.autoHeight = END_HEIGHT
-    feed.isNodata = feed.initList.length === 0
-  }
-
-  function getList(page = 1): Promise<void> {
-    generation++
-    feed.currPage = page
-    feed.canPush = true
-    const request = $api.getListIndex<ListingItem[]>({ page, pagesize: feed.pagesize, ...options.position() })
-    // A lost request settles too, so the loading picture and the launch picture still go.
-    const settled = () => {
-      setTimeout(() => (feed.loadingFlg = false), LOADING_PICTURE_MS)
-      options.onFirstPageSettled()
-    }
-    request.then(settled, settled)
-    return listRule(request, onFirstPage, onFirstPageEnd)
-  }
-
-  function nextPage(): Promise<void> | undefined {
-    if (!feed.canPush) return
-    feed.currPage += 1
-    const asked = generation
-    return anyAnswer<ListingItem[]>($api.getListIndex({ page: feed.currPage, pagesize: feed.pagesize }), (res) => {
-      if (asked !== generation) return
-      if (!isOk(res)) {
-        feed.canPush = false
-        feed.underline = true
-        return
-      }
-      const list = Array.isArray(res.data) ? res.data : []
-      if (list.length) feed.initList.push(...list.map(prepareItem))
-    })
-  }
-
-  return { feed, getList, nextPage, restart }
+  return { feed, list, getList, nextPage: list.nextPage, restart: list.restart }
 }

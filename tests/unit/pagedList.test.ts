@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { closeDialog } from 'vant'
+import { defineComponent, h, nextTick } from 'vue'
+import { api } from '@/api'
+import type { ListingItem, ResponseEnvelope } from '@/api/records'
+import PagedList from '@/components/PagedList.vue'
+import SibList from '@/components/SibList.vue'
+import { usePagedList } from '@/composables/usePagedList'
+import { useHomeFeed } from '@/pages/tabbar/index/useHomeFeed'
+import { platform } from '@/platform'
+import { TransportError } from '@/request'
+
+enableAutoUnmount(afterEach)
+
+interface Pending {
+  page: number
+  answer(body: ResponseEnvelope<unknown>): Promise<void>
+  lose(): Promise<void>
+}
+let pending: Pending[]
+const flush = async () => void (await vi.advanceTimersByTimeAsync(0))
+function fetchPage(page: number) {
+  return new Promise<ResponseEnvelope<unknown>>((resolve, reject) => {
+    pending.push({ page, answer: (body) => (resolve(body), flush()), lose: () => (reject(new TransportError()), flush()) })
+  })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  pending = []
+})
+afterEach(() => {
+  closeDialog()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+type Row = { id: number }
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })
+const end = { code: -1, msg: '暂无更多数据', data: [] }
+const ids = (list: { id?: unknown }[]) => list.map((r) => r.id)
+
+describe('home feed: an older first page that answers last', () => {
+  beforeEach(() => {
+    vi.spyOn(api, 'getListIndex').mockImplementation(((p: { page: number }) => fetchPage(p.page)) as typeof api.getListIndex)
+  })
+  const feedOf = () => useHomeFeed({ position: () => ({ nowLatitude: '', nowLongitude: '', nowCity: '' }), onFirstPageSettled: vi.fn() })
+  const items = (from: number, n: number) => rows(from, n).map((r) => ({ ...r, class_id: 1 }) as ListingItem)
+
+  it.each([
+    ['rows', ok(items(1, 8))],
+    ['the end', end],
+    ['a login refusal', { code: 0, msg: '旧的请先登录' }],
+  ])('is dropped when it brings %s', async (_, older) => {
+    const f = feedOf()
+    void f.getList(1)
+    void f.getList(1)
+    await pending[1].answer(ok(items(100, 3)))
+    await pending[0].answer(older)
+    expect(ids(f.feed.initList)).toEqual([100, 101, 102])
+    expect(f.feed).toMatchObject({ canPush: true, underline: false, isNodata: false, autoHeight: '50rem' })
+    expect(document.body.textContent).not.toContain('旧的请先登录')
+  })
+
+  it('is dropped when a pull has begun and its reload is still to come', async () => {
+    const f = feedOf()
+    void f.getList(1)
+    f.restart()
+    await pending[0].answer(ok(items(1, 8)))
+    expect(f.feed.initList).toEqual([])
+  })
+})
+
+describe('paged list', () => {
+  const listOf = (more: Partial<Parameters<typeof usePagedList<Row>>[0]> = {}) =>
+    usePagedList<Row>({ fetch: (page) => fetchPage(page), pageSize: 8, ...more })
+
+  it('asks one later page at a time and moves on only after a successful one', async () => {
+    const list = listOf()
+    void list.reload()
+    await pending[0].answer(ok(rows(1, 8)))
+    void list.nextPage()
+    void list.nextPage()
+    expect(pending.map((p) => p.page)).toEqual([1, 2])
+    await pending[1].lose()
+    void list.nextPage()
+    await pending[2].answer(ok(rows(9, 8)))
+    void list.nextPage()
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 2, 3])
+    expect(list.state.rows).toHaveLength(16)
+    expect(list.state.page).toBe(2)
+  })
+
+  it.each([
+    ['the default', {}, ok([]), false],
+    ['the default', {}, end, true],
+    ['a screen that never ends', { laterPageEnds: () => false }, end, false],
+    ['a screen that ends on an empty page', { laterPageEnds: (r: ResponseEnvelope<Row[]>) => !r.data?.length }, ok([]), true],
+  ])('%s: a later page answered %j ends paging: %j', async (_, more, answer, ended) => {
+    const onLaterPage = vi.fn()
+    const list = listOf({ ...more, onLaterPage })
+    void list.reload()
+    await pending[0].answer(ok(rows(1, 8)))
+    void list.nextPage()
+    await pending[1].answer(answer)
+    expect(list.state.ended).toBe(ended)
+    expect(onLaterPage).toHaveBeenCalledWith(answer)
+  })
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('a first page of code 1 without rows shows the empty state when asked to (%j)', async (emptyWhenNoRows, empty) => {
+    const list = listOf({ emptyWhenNoRows })
+    void list.reload()
+    await pending[0].answer(ok([]))
+    expect(list.state.empty).toBe(empty)
+  })
+})
+
+describe('list component', () => {
+  function mountList(system: 'Android' | 'iOS', setup: (list: ReturnType<typeof usePagedList<Row>>) => void = () => undefined) {
+    vi.spyOn(platform, 'systemName').mockReturnValue(system)
+    let list!: ReturnType<typeof usePagedList<Row>>
+    const Screen = defineComponent({
+      setup() {
+        list = usePagedList<Row>({ fetch: (page) => fetchPage(page), pageSize: 8 })
+        setup(list)
+        return () =>
+          h(PagedList<Row>, { list, scrollHeight: '400px' }, { row: ({ item }: { item: Row }) => h('div', { class: 'row' }, String(item.id)) })
+      },
+    })
+    const w = mount(Screen, { attachTo: document.body })
+    return { w, list: () => list }
+  }
+
+  function scrollArea(el: HTMLElement, top: number) {
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 400 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
+    el.scrollTop = top
+    el.dispatchEvent(new Event('scroll'))
+    return nextTick()
+  }
+
+  it('on Android asks the next page when the rows area reaches its end, once per arrival', async () => {
+    const { w, list } = mountList('Android')
+    void list().reload()
+    await pending[0].answer(ok(rows(1, 8)))
+    const area = w.find('.sib-list__scroll').element as HTMLElement
+    await scrollArea(area, 1600)
+    await scrollArea(area, 1600)
+    expect(pending.map((p) => p.page)).toEqual([1, 2])
+    await pending[1].answer(ok(rows(9, 8)))
+    await scrollArea(area, 1000)
+    await scrollArea(area, 1600)
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 3])
+  })
+
+  it('on Android shows the end text and no load-more row once the list has ended', async () => {
+    const { w, list } = mountList('Android')
+    void list().reload()
+    await pending[0].answer(ok(rows(1, 3)))
+    expect(w.text()).toContain('上拉加载更多')
+    void list().nextPage()
+    await pending[1].answer(end)
+    expect(w.findAll('.row')).toHaveLength(3)
+    expect(w.text()).toContain('-- 我也是有底线的 --')
+    expect(w.text()).not.toContain('上拉加载更多')
+  })
+
+  it('keys rows by record id, also when an id comes twice', async () => {
+    const { w, list } = mountList('iOS')
+    void list().reload()
+    await pending[0].answer(ok(rows(1, 2)))
+    void list().nextPage()
+    await pending[1].answer(ok([{ id: 2 }, { id: 3 }]))
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '2', '3'])
+  })
+})
+
+describe('pull-to-refresh list footer', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('ended %j: load-more row %j', (ended, shown) => {
+    const w = mount(SibList, { props: { ended }, slots: { sibScrollList: '<div class="row">1</div>' }, attachTo: document.body })
+    expect(w.text().includes('上拉加载更多')).toBe(shown)
+  })
+})
