@@ -21,8 +21,8 @@ const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op ===
 const answered = (op: string) => logOf(op).filter((e) => e.status !== 0).length
 
 /** Signed in as the seeded VIP with a card, starting on `route` under a stopped clock. */
-async function start(system: System, route: string): Promise<AppPage> {
-  app = await openApp(env.browser, env.standIn, { system, clock: true })
+async function start(system: System, route: string, storage: Record<string, string> = {}): Promise<AppPage> {
+  app = await openApp(env.browser, env.standIn, { system, clock: true, storage })
   await app.page.locator('[data-route="/pages/login/index"]').waitFor()
   await app.page.clock.pauseAt(Date.now() + 1000)
   await handle(app.page, `t => { t.storage.set('apptoken', 'token-vip'); t.stack.reLaunch(${JSON.stringify(route)}) }`)
@@ -51,7 +51,8 @@ async function pickPicture(a: AppPage) {
 
 describe.each(['android', 'ios'] as System[])('publishing on %s', (system) => {
   it('publishes from the home tab and finds the new listing at the top of the feed', async () => {
-    const a = await start(system, HOME)
+    // A position picked earlier on the saved-positions screen.
+    const a = await start(system, HOME, { shipaddressid: '302', shipaddresstitle: '绍兴市中国轻纺城东市场' })
     await expect.poll(() => answered('getListIndex')).toBe(1)
     await expect.poll(() => answered('getMember')).toBe(2)
     await a.tick(3600)
@@ -62,6 +63,7 @@ describe.each(['android', 'ios'] as System[])('publishing on %s', (system) => {
 
     const form = await openForm(a, '供应')
     await expect.poll(() => form.locator('.release-form__category').innerText()).toBe('全棉面料')
+    expect(await form.locator('[name="shipaddress"]').inputValue()).toBe('绍兴市中国轻纺城东市场')
     await form.locator('[name="spec"]').fill('  幅宽150 全棉府绸 ')
     await form.locator('[name="desc"]').fill('新到全棉府绸，欢迎来厂看货。')
     await pickPicture(a)
@@ -76,6 +78,8 @@ describe.each(['android', 'ios'] as System[])('publishing on %s', (system) => {
       num: '长期供应', price: '欢迎询价', desc: '新到全棉府绸，欢迎来厂看货。',
     })
     expect(listing.images).toEqual([expect.stringMatching(/^upload\/\d{8}\/\w+\.png$/)])
+    expect(listing.address).toMatchObject({ address: '绍兴市中国轻纺城东市场', latitude: 30.08036 })
+    expect(await handle(a.page, 't => [t.storage.get("shipaddressid"), t.storage.get("shipaddresstitle")]')).toEqual(['', ''])
     await expect.poll(() => env.standIn.db.pushes.length).toBe(1)
     expect(env.standIn.db.pushes[0]).toMatchObject({ from: 1, user_id: ['3', '5'], extras: { msgdetailid: '1035' } })
 
@@ -88,6 +92,7 @@ describe.each(['android', 'ios'] as System[])('publishing on %s', (system) => {
     await first.click()
     await expect.poll(() => topRoute(a.page)).toBe(routes.listingDetail({ id: 1035 }))
     await expect.poll(() => topScreen(a.page).locator('.detail__desc').innerText()).toBe('新到全棉府绸，欢迎来厂看货。')
+    expect(await topScreen(a.page).locator('.detail__address').innerText()).toContain('绍兴市中国轻纺城东市场')
   })
 })
 
@@ -106,7 +111,8 @@ describe('the six forms', () => {
       await expect.poll(() => toastWith(a.page, '发布成功').isVisible()).toBe(true)
       expect(env.standIn.db.listings).toHaveLength(SEEDED + i + 1)
       expect(env.standIn.db.listings.at(-1)).toMatchObject({ class_id: classId, desc: `${tile}的说明`, provide_type: side || classId === 2 ? 1 : 2 })
-      await a.tick(2000)
+      // Past the tab switch and the toast's fade, so the next publish has the only toast.
+      await a.tick(2600)
       await expect.poll(() => topRoute(a.page)).toBe(HOME)
       await handle(a.page, `t => t.stack.navigateTo(${JSON.stringify(CHOOSER)})`)
     }
