@@ -118,6 +118,34 @@ describe('the six forms', () => {
     }
   })
 
+  it('picks a category and a validity date in their sheets and sends them', async () => {
+    const a = await start('android', CHOOSER)
+    const form = await openForm(a, '求购')
+    const today = await form.locator('.release-form__date').innerText()
+    expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+
+    await form.locator('.release-form__category').click()
+    // The sheet slides in on the page's clock.
+    await a.tick(500)
+    const sheet = a.page.locator('.van-popup:visible')
+    await sheet.locator('.van-picker-column__item').filter({ hasText: '里料' }).click()
+    await a.tick(500)
+    await sheet.locator('.van-picker__confirm').click()
+    await a.tick(500)
+    expect(await form.locator('.release-form__category').innerText()).toBe('里料')
+
+    await form.locator('.release-form__date').click()
+    await a.tick(500)
+    await a.page.locator('.van-popup:visible .van-picker__confirm').click()
+    await a.tick(500)
+    expect(await handle(a.page, 't => t.storage.get("setDate")')).toBe(today)
+
+    await form.locator('[name="desc"]').fill('求购里料')
+    await form.locator('.fix-nav__right-text').click()
+    await expect.poll(() => answered('psotMessage')).toBe(1)
+    expect(logOf('psotMessage')[0].params).toMatchObject({ cate_id: '203', expiretime: String(Date.parse(`${today}T00:00:00Z`) / 1000) })
+  })
+
   it('keeps the form after a refused and after a lost publish, and sends again', async () => {
     const a = await start('android', CHOOSER)
     const form = await openForm(a, '成品色坯')
