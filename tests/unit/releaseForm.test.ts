@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
-import qs from 'qs'
+import { parse } from 'qs-esm'
 import * as vant from 'vant'
 import App from '@/App.vue'
 import { onRequestLost } from '@/app/hooks'
@@ -49,7 +49,7 @@ function serve(answers: Answers = {}) {
     const u = new URL(url)
     const path = u.pathname.slice(1)
     const body = typeof init.body === 'string' ? init.body : ''
-    sent.push({ path, params: qs.parse(init.method === 'POST' ? body : u.search.slice(1)) })
+    sent.push({ path, params: parse(init.method === 'POST' ? body : u.search.slice(1)) })
     const answer = queued[path]?.length ? queued[path].shift() : path in answers ? answers[path] : defaults[path]
     if (answer === HOLD) return new Promise(() => undefined)
     if (answer === LOST) throw new TypeError('Failed to fetch')
