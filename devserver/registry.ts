@@ -6,6 +6,7 @@ import { feedHandlers } from './handlers/feeds'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
 import { messageHandlers } from './handlers/message'
+import { publishHandlers } from './handlers/publish'
 import { registerHandlers } from './handlers/register'
 import type { Handlers } from './types'
 
@@ -18,6 +19,7 @@ const all: Handlers = {
   ...adHandlers,
   ...concernHandlers,
   ...feedHandlers,
+  ...publishHandlers,
   ...addressHandlers,
 }
 
