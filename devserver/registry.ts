@@ -5,6 +5,7 @@ import { concernHandlers } from './handlers/concern'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
 import { messageHandlers } from './handlers/message'
+import { ownListingHandlers } from './handlers/ownListings'
 import { registerHandlers } from './handlers/register'
 import type { Handlers } from './types'
 
@@ -17,6 +18,7 @@ const all: Handlers = {
   ...adHandlers,
   ...concernHandlers,
   ...addressHandlers,
+  ...ownListingHandlers,
 }
 
 const strays = Object.keys(all).filter((name) => !Object.hasOwn(operations, name))
