@@ -5,12 +5,13 @@ import { concernHandlers } from './handlers/concern'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
 import { messageHandlers } from './handlers/message'
-import { ownListingHandlers } from './handlers/ownListings'
+import { collectedListingHandlers, ownListingHandlers } from './handlers/ownListings'
 import { registerHandlers } from './handlers/register'
 import type { Handlers } from './types'
 
 // One entry per controller; a new screen's operations go into its controller's file.
 const all: Handlers = {
+  ...collectedListingHandlers,
   ...indexHandlers,
   ...registerHandlers,
   ...memberHandlers,

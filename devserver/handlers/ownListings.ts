@@ -47,20 +47,6 @@ export const ownListingHandlers: Handlers = {
     return pageOf(ctx, ctx.db.listings.filter((l) => l.user_id === me.id).sort(newestFirst), item(ctx))
   },
 
-  // Collected listings, the latest collected first, each under `messages`.
-  followList(ctx) {
-    const me = ctx.member
-    if (!me) return ctx.needLogin()
-    const type = Number(ctx.need('type'))
-    if (type !== LISTING) return { ...ctx.fail('暂无数据'), refused: `only collected listings (type ${LISTING}) are kept here` }
-    const byId = new Map(ctx.db.listings.map((l) => [l.id, l]))
-    const collected = ctx.db.follows
-      .filter((f) => f.member_id === me.id && f.type === LISTING)
-      .reverse()
-      .flatMap((f) => byId.get(f.concern) ?? [])
-    return pageOf(ctx, collected, (l) => ({ messages: item(ctx)(l) }))
-  },
-
   // Deleting takes the listing out of every feed and out of everyone's collections.
   deletedMsg(ctx) {
     const me = ctx.member
@@ -72,5 +58,22 @@ export const ownListingHandlers: Handlers = {
     ctx.db.listings.splice(at, 1)
     ctx.db.follows = ctx.db.follows.filter((f) => !(f.type === LISTING && f.concern === id))
     return ctx.ok([], '删除成功')
+  },
+}
+
+// Only collected listings; a followList that answers every follow kind, registered after this one,
+// takes its place.
+export const collectedListingHandlers: Handlers = {
+  // Collected listings in the order they were collected, each under `messages`.
+  followList(ctx) {
+    const me = ctx.member
+    if (!me) return ctx.needLogin()
+    const type = Number(ctx.need('type'))
+    if (type !== LISTING) return { ...ctx.fail('暂无数据'), refused: `only collected listings (type ${LISTING}) are kept here` }
+    const byId = new Map(ctx.db.listings.map((l) => [l.id, l]))
+    const collected = ctx.db.follows
+      .filter((f) => f.member_id === me.id && f.type === LISTING)
+      .flatMap((f) => byId.get(f.concern) ?? [])
+    return pageOf(ctx, collected, (l) => ({ messages: item(ctx)(l) }))
   },
 }
