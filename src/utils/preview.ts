@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import { registerBackOverlay } from '@/router/backOverlays'
 import { chooseFromSheet } from '@/utils/toast'
 
@@ -12,18 +10,20 @@ let releaseShown: (() => void) | null = null
  */
 export function previewImages(urls: string[], current: string | number, longPressItems: string[] = []): void {
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
-  releaseShown?.()
-  let release: () => void = () => undefined
-  const preview = showImagePreview({
-    images: urls,
-    startPosition: start,
-    closeable: true,
-    // The back key closes it through the overlay registry; Vant's own history handling would also close the screen.
-    closeOnPopstate: false,
-    onClose: () => release(),
-    // Vant passes it on to the preview as its long-press listener; it keeps the last one given, so always give one.
-    onLongPress: longPressItems.length ? () => void chooseFromSheet(longPressItems) : undefined,
-  } as Parameters<typeof showImagePreview>[0])
-  release = registerBackOverlay(() => preview?.close())
-  releaseShown = release
+  void import('./iconParts').then(({ showImagePreview }) => {
+    releaseShown?.()
+    let release: () => void = () => undefined
+    const preview = showImagePreview({
+      images: urls,
+      startPosition: start,
+      closeable: true,
+      // The back key closes it through the overlay registry; Vant's own history handling would also close the screen.
+      closeOnPopstate: false,
+      onClose: () => release(),
+      // Vant passes it on to the preview as its long-press listener; it keeps the last one given, so always give one.
+      onLongPress: longPressItems.length ? () => void chooseFromSheet(longPressItems) : undefined,
+    } as Parameters<typeof showImagePreview>[0])
+    release = registerBackOverlay(() => preview?.close())
+    releaseShown = release
+  })
 }
