@@ -112,6 +112,27 @@ describe('own listings', () => {
     expect(env.standIn.db.listings.some((l) => l.id === 1001)).toBe(false)
   })
 
+  it('open a picture in the preview, whose long press offers three actions that do nothing more', async () => {
+    const a = await openList('android', 1)
+    await a.rows.first().locator('.entry__picture').nth(1).click()
+    const preview = a.page.locator('.van-image-preview')
+    await preview.waitFor()
+    await a.tick(500)
+    const box = (await preview.boundingBox())!
+    const cdp = await a.context.newCDPSession(a.page)
+    const at = [{ x: Math.round(box.width / 2), y: Math.round(box.height / 2), id: 1 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
+    await a.tick(800)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    const items = a.page.locator('.van-action-sheet__item')
+    await expect.poll(() => items.allInnerTexts(), WAIT).toEqual(['发送给朋友', '保存图片', '收藏'])
+    await items.nth(2).click()
+    await a.tick(500)
+    expect(logOf('followMsg')).toEqual([])
+    expect(await topRoute(a.page)).toBe(routes.ownListings({ id: 1 }))
+  })
+
   it('keep the row and say why when the server refuses the deletion', async () => {
     env.standIn.script('deletedMsg', { code: -1, msg: '信息审核中，暂不能删除' })
     const a = await openList('android', 3)
