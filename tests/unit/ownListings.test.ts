@@ -133,6 +133,14 @@ describe('the route id', () => {
     expect(deleteButtons()).toHaveLength(deletable ? 2 : 0)
   })
 
+  it.each([['5'], [undefined]])('%s asks nothing and shows the empty picture', async (id) => {
+    hold('getUserMessageList', 'followList')
+    await open(routes.ownListings({ id }))
+    expect(pending).toEqual([])
+    expect(overlayUp()).toBe(false)
+    expect(screen().querySelector('.numinfo__nodata')).not.toBeNull()
+  })
+
   it('ends the window\'s pull at once, without asking anything', async () => {
     hold('getUserMessageList')
     await open(routes.ownListings({ id: 1 }))
