@@ -6,12 +6,14 @@ import { feedHandlers } from './handlers/feeds'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
 import { messageHandlers } from './handlers/message'
+import { collectedListingHandlers, ownListingHandlers } from './handlers/ownListings'
 import { publishHandlers } from './handlers/publish'
 import { registerHandlers } from './handlers/register'
 import type { Handlers } from './types'
 
 // One entry per controller; a new screen's operations go into its controller's file.
 const all: Handlers = {
+  ...collectedListingHandlers,
   ...indexHandlers,
   ...registerHandlers,
   ...memberHandlers,
@@ -21,6 +23,7 @@ const all: Handlers = {
   ...feedHandlers,
   ...publishHandlers,
   ...addressHandlers,
+  ...ownListingHandlers,
 }
 
 const strays = Object.keys(all).filter((name) => !Object.hasOwn(operations, name))
