@@ -1,5 +1,7 @@
 import { operations } from '../src/api/operations'
 import { adHandlers } from './handlers/ad'
+import { cardHandlers } from './handlers/card'
+import { directoryHandlers } from './handlers/directory'
 import { concernHandlers } from './handlers/concern'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
@@ -15,6 +17,8 @@ const all: Handlers = {
   ...messageHandlers,
   ...adHandlers,
   ...concernHandlers,
+  ...directoryHandlers,
+  ...cardHandlers,
 }
 
 const strays = Object.keys(all).filter((name) => !Object.hasOwn(operations, name))
