@@ -1,4 +1,5 @@
 import type { GoodsItem } from '../src/api/records'
+import type { StandInPlace } from '../src/places/standinWire'
 
 export interface Member {
   id: number
@@ -123,6 +124,18 @@ export interface StoredFile {
   bytes: Buffer
 }
 
+/** A member's saved position: type 1 the current one (one per member), any other a roving one. */
+export interface SavedPosition {
+  id: number
+  member_id: number
+  type: number
+  address: string
+  latitude: number
+  longitude: number
+  /** 2 = the chosen one (at most one per member), 1 = not. */
+  selected: number
+}
+
 export interface Settings {
   /** Relative picture paths; answered as full addresses. */
   index_back: string
@@ -153,6 +166,9 @@ export interface Db {
   listings: Listing[]
   banners: Banner[]
   follows: Follow[]
+  addresses: SavedPosition[]
+  /** What the stand-in's place search finds. */
+  places: StandInPlace[]
   /** token → member id */
   sessions: Map<string, number>
   pushes: Push[]

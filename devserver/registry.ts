@@ -2,6 +2,7 @@ import { operations } from '../src/api/operations'
 import { adHandlers } from './handlers/ad'
 import { cardHandlers } from './handlers/card'
 import { directoryHandlers } from './handlers/directory'
+import { addressHandlers } from './handlers/address'
 import { concernHandlers } from './handlers/concern'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
@@ -19,6 +20,7 @@ const all: Handlers = {
   ...concernHandlers,
   ...directoryHandlers,
   ...cardHandlers,
+  ...addressHandlers,
 }
 
 const strays = Object.keys(all).filter((name) => !Object.hasOwn(operations, name))

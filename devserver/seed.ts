@@ -1,10 +1,13 @@
 import type { Db } from './db'
+import { seedAddresses } from './seed/addresses'
 import { seedBanners } from './seed/banners'
 import { seedSettings } from './seed/legal'
 import { seedCategories, seedListings } from './seed/listings'
 import { seedCards, seedCompanies, seedEnterpriseTypes, seedMembers, seedTokens } from './seed/members'
+import { fontFiles } from './seed/font'
 import { placeholderFiles } from './seed/pictures'
 import { seedDirectory } from './seed/directory'
+import { seedPlaces } from './seed/places'
 
 export { seedTokens }
 
@@ -34,8 +37,10 @@ export function seed(now = Date.now()): Db {
       { member_id: 1, type: 3, concern: 1015 },
       { member_id: 1, type: 3, concern: 1025 },
     ],
+    addresses: seedAddresses(),
+    places: seedPlaces(),
     sessions: new Map(tokens),
     pushes: [],
-    files: new Map(placeholderFiles()),
+    files: new Map([...placeholderFiles(), ...fontFiles()]),
   }
 }

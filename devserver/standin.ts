@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net'
 import Fastify from 'fastify'
 import { UPLOAD_PATH } from '../src/api/operations'
 import type { Db } from './db'
@@ -5,6 +6,7 @@ import { apiRequest } from './http/api'
 import { controlRoutes } from './http/control'
 import { cors } from './http/cors'
 import { fileRequest } from './http/files'
+import { placesRoute } from './http/places'
 import { bodyParsers, parseQuery } from './http/parsers'
 import { uploadRequest } from './http/upload'
 import { ScriptQueue } from './script-queue'
@@ -21,6 +23,12 @@ export interface StandInOptions {
   staticDir?: string
   /** No line per request on the console. */
   quiet?: boolean
+  /**
+   * Drops every open connection at a reset. For browser tests: a request of an app that a test has
+   * just closed can still be on its way in, and must neither show up in the fresh log nor take a
+   * script meant for the next test. (Browsers open a new connection for their next request.)
+   */
+  dropConnectionsOnReset?: boolean
 }
 
 export interface StandIn {
@@ -46,6 +54,14 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     db: seed(), log: [], scripts: new ScriptQueue(), url: '', staticDir: opts.staticDir, quiet: opts.quiet ?? false,
   }
   const app = Fastify({ routerOptions: { querystringParser: parseQuery }, forceCloseConnections: true })
+  const sockets = new Set<Socket>()
+  app.server.on('connection', (socket: Socket) => {
+    sockets.add(socket)
+    socket.once('close', () => sockets.delete(socket))
+  })
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.raw.socket.destroyed) reply.hijack()
+  })
 
   const standIn: StandIn = {
     url: '',
@@ -59,6 +75,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     },
     release: (op) => state.scripts.release(op),
     reset() {
+      if (opts.dropConnectionsOnReset) for (const socket of sockets) socket.destroy()
       state.scripts.clear()
       state.db = seed()
       state.log.length = 0
@@ -73,6 +90,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   await bodyParsers(app)
   cors(app)
   controlRoutes(app, standIn)
+  placesRoute(app, state)
   app.post(`/${UPLOAD_PATH}`, (req, reply) => uploadRequest(state, req, reply))
   app.route({ method: ['GET', 'POST'], url: '/api/*', handler: (req, reply) => apiRequest(state, req, reply) })
   app.get('/*', (req, reply) => fileRequest(state, req, reply))

@@ -2,7 +2,12 @@
 interface ImportMetaEnv {
   readonly VITE_SERVER_ROOT?: string
   readonly VITE_FONT_URL?: string
+  readonly VITE_UPDATE_ROOT?: string
   readonly VITE_TEST_HANDLE?: string
+  readonly VITE_PLACE_SEARCH?: string
+  readonly VITE_PLACE_SEARCH_KEY?: string
+  readonly VITE_MAP_TILES?: string
+  readonly VITE_MAP_ATTRIBUTION?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

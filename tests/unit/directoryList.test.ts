@@ -209,7 +209,7 @@ describe('the enterprise types', () => {
     ['refused', () => Promise.resolve({ code: -1, msg: '暂无' })],
     ['lost', () => Promise.reject(new TransportError())],
   ])('%s leave the list without types and without its overlay', async (_name, answer) => {
-    vi.mocked(api.getEnterType).mockImplementation(answer as () => Promise<typeof types>)
+    vi.mocked(api.getEnterType).mockImplementation(answer as unknown as () => Promise<typeof types>)
     const request = vi.spyOn(api, 'getEnterpriseCard')
     await open(routes.businessCards())
     expect(request).not.toHaveBeenCalled()

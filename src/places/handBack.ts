@@ -1,0 +1,65 @@
+// What the saved-positions screen and the place search leave in storage for the screens they serve.
+import type { SavedAddress } from '@/api/records'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/store/storage'
+import type { PlaceResult } from './types'
+
+/** The place search opened with this `id` saves the pick as a roving position instead of handing it to the profile editor. */
+export const forSavedPositions = (id: unknown): boolean => String(id ?? '') === '9'
+
+/** The fields of `saved` for a picked place. */
+export const savedParams = (place: PlaceResult) =>
+  ({ address: place.city + place.name, longitude: place.point.longitude, latitude: place.point.latitude })
+
+/**
+ * Hands a pick back. "name", "longitude" and "latitude" are the profile editor's: a pick made for the
+ * saved positions must not replace the place the member last chose for the card.
+ */
+export function handBackPick(place: PlaceResult, savedPositions: boolean): void {
+  const { longitude, latitude } = place.point
+  setStorageSync('add', { name: place.city + place.name, longitude, latitude })
+  if (savedPositions) return
+  setStorageSync('name', place.name + place.address)
+  setStorageSync('longitude', longitude)
+  setStorageSync('latitude', latitude)
+}
+
+export interface SavedPositionRow {
+  id: number
+  image: string
+  title: string
+  detail: string
+  selected: unknown
+  latitude: unknown
+  longitude: unknown
+  bgStatus: unknown
+}
+
+export const savedPositionRows = (data: SavedAddress[]): SavedPositionRow[] =>
+  data.map((a) => ({
+    id: a.id,
+    image: '/static/icon/member/set/s7.png',
+    // Codes compare loosely: 1 and "1" are the same type.
+    title: String(a.type) === '1' ? '当前位置' : '漫游位置',
+    detail: a.address,
+    selected: a.selected,
+    latitude: a.latitude,
+    longitude: a.longitude,
+    bgStatus: a.bgStatus,
+  }))
+
+/** The chosen row becomes the next listing's address and the feeds' nearby centre; only once the server has taken the choice. */
+export function storeChosenPosition(row: SavedPositionRow): void {
+  setStorageSync('shipaddressid', row.id)
+  setStorageSync('shipaddresstitle', row.detail)
+  setStorageSync('nearLng', row.longitude as number | string)
+  setStorageSync('nearLat', row.latitude as number | string)
+  setStorageSync('newaddresname', '')
+}
+
+/** A deleted row that was the ship address leaves no id behind that a listing could still be published with. */
+export function forgetDeletedPosition(id: number | string): void {
+  const stored = getStorageSync('shipaddressid')
+  if (stored === '' || String(stored) !== String(id)) return
+  removeStorageSync('shipaddressid')
+  removeStorageSync('shipaddresstitle')
+}
