@@ -61,6 +61,17 @@ describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) 
     expect(await topRoute(page)).toBe('/pages/index/startqiye/index')
   })
 
+  it('tells a star enterprise what the crown offers', async () => {
+    const { page, screen, tick } = await openList(system, '/pages/index/startqiye/index')
+    await expect.poll(() => rows(screen).count()).toBe(8)
+    await screen.locator('.dir-page__icon').last().click()
+    await expect.poll(() => page.locator('.van-dialog').getByText('推送企业名片让更多人认识你').isVisible()).toBe(true)
+    expect(await page.locator('.van-dialog__header').textContent()).toBe('您已是明星企业')
+    await page.locator('.van-dialog__cancel').click()
+    await tick(400)
+    expect(await topRoute(page)).toBe('/pages/index/startqiye/index')
+  })
+
   it('searches the business cards, toasts an empty first page, and finds the card under its own type', async () => {
     const { page, screen } = await openList(system, '/pages/index/qiyecard/index')
     await expect.poll(() => rows(screen).count()).toBe(12)
