@@ -3,11 +3,10 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
 // Vant's per-component style entries each pull in the icon font, inlined as base64 (about 28 KB
-// gzip). The toasts, dialogs and sheets opened from the entry only ever show text, so their style
-// entries go without it; components that do draw icons (image preview; the titled map-app sheet,
-// whose hand-off imports the icon styles itself) keep it, and the icon CSS then travels with the
-// lazy chunk of the first screen that uses them.
-const VANT_STYLES_WITHOUT_ICONS = ['toast', 'dialog', 'action-sheet']
+// gzip). The toasts and dialogs opened from the entry only ever show text, so their style entries
+// go without it; components that do draw icons (image preview, titled action sheet) keep the
+// import, and the icon CSS then travels with the lazy chunk of the first screen that uses them.
+const VANT_STYLES_WITHOUT_ICONS = ['toast', 'dialog']
 
 function vantStylesWithoutIcons(): Plugin {
   return {

@@ -4,8 +4,6 @@
 import { platform } from '@/platform'
 import { log } from '@/utils/log'
 import { nativeAlert, showNativeSheet } from '@/utils/toast'
-// The map-app sheet has a title with a close icon; the entry's sheet styles carry no icon font.
-import 'vant/es/icon/style/index'
 
 export type Coordinate = number | string | null | undefined
 
