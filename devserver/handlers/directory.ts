@@ -1,4 +1,5 @@
 import { cardById, companyById, memberById, type Card, type Company, type Db } from '../db'
+import type { FollowerRow, FollowRow } from '../../src/api/records'
 import type { Answer, Ctx, Handlers } from '../types'
 import { cardRow, enterpriseRow, starRow } from '../views/card'
 import { listingItem } from '../views/listing'
@@ -78,7 +79,7 @@ export const directoryHandlers: Handlers = {
     const type = Number(ctx.need('type'))
     if (![1, 2, 3].includes(type)) return { ...ctx.fail('参数错误'), refused: `no follow type ${type}` }
     return listOf(ctx, (db, f, me) =>
-      followsOf(db, me, type).flatMap((follow) => {
+      followsOf(db, me, type).flatMap((follow): FollowRow[] => {
         if (type === 2) {
           const card = cardById(db, follow.concern)
           return card && cardMatches(db, f, card) ? [{ card: cardRow(db, card) }] : []
@@ -110,7 +111,7 @@ export const directoryHandlers: Handlers = {
       if (!mine) return []
       return db.follows
         .filter((follow) => follow.type === 2 && follow.concern === mine)
-        .flatMap((follow) => {
+        .flatMap((follow): FollowerRow[] => {
           const card = cardById(db, memberById(db, follow.member_id)?.cardId)
           if (!card) return f.typeId === undefined && !f.keywords && !f.near ? [{ member: { card: null } }] : []
           return cardMatches(db, f, card) ? [{ member: { card: cardRow(db, card) } }] : []

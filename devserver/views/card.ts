@@ -23,7 +23,7 @@ export function starRow(db: Db, card: Card): StarEnterpriseRow & { id: number } 
   }
 }
 
-export function enterpriseRow(db: Db, c: Company): Partial<EnterpriseRecord> {
+export function enterpriseRow(db: Db, c: Company): EnterpriseRecord {
   return {
     id: c.id, logo: c.logo, title: c.title, address: c.address,
     type: db.enterpriseTypes.find((t) => t.id === c.type_id) ?? null,
