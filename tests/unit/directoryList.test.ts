@@ -116,6 +116,16 @@ describe('the five directory lists', () => {
     expect(overlayUp()).toBe(false)
   })
 
+  it.each([
+    [0, '100vh'],
+    [5, '80vh'],
+    [6, '100vh'],
+  ])('set the list height for a first page of %i rows to %s', async (count, height) => {
+    vi.spyOn(api, 'getEnterpriseCard').mockResolvedValue(cards(...Array.from({ length: count }, (_, i) => `名${i}`)))
+    await open(routes.businessCards())
+    expect(screen().querySelector<HTMLElement>('.sib-list__scroll')!.style.height).toBe(height)
+  })
+
   it('toasts a first page of -1, empties the rows and shows the empty notice', async () => {
     vi.spyOn(api, 'getEnterpriseCard').mockResolvedValueOnce(cards('甲', '乙')).mockResolvedValueOnce({ code: -1, msg: '暂无数据' })
     await open(routes.businessCards())
