@@ -95,6 +95,20 @@ describe.each(['android', 'ios'] as System[])('business-card detail on %s', (sys
     await expect.poll(() => topScreen(page).locator('.dir-row__name').allTextContents()).toEqual(['李强'])
   })
 
+  it('sends one follow and one notice for a double tap', async () => {
+    env.standIn.script('followMsg', { hold: true })
+    const { screen } = await openCard(system, `${CARD}?card_id=13`, VIP)
+    const follow = screen.locator('.card-detail__follow')
+    await follow.click()
+    await expect.poll(() => logOf('followMsg').length).toBe(1)
+    await follow.click()
+    expect(env.standIn.release('followMsg')).toBe(1)
+    await expect.poll(() => follow.textContent()).toContain('已关注')
+    await expect.poll(() => answered('QXPushFun')).toBe(1)
+    expect(logOf('followMsg')).toHaveLength(1)
+    expect(env.standIn.db.follows.filter((f) => f.member_id === 1 && f.concern === 13)).toHaveLength(1)
+  })
+
   it.each([
     ['confirm', '.van-dialog__confirm', [`${CARD}?card_id=11`, LOGIN]],
     ['cancel', '.van-dialog__cancel', [`${CARD}?card_id=11`]],
