@@ -7,7 +7,7 @@ import type { DirectoryRequest } from '@/api/requests'
 import { type LoadingOverlay } from '@/composables/useMainLoad'
 import { usePagedList } from '@/composables/usePagedList'
 import { platform } from '@/platform'
-import { isOk, isRefused, loginRedirectDialog } from '@/request/rules'
+import { isOk, isRefused, loginRedirectDialog, secondaryRule } from '@/request/rules'
 import { $api, $store, $toast } from '@/services'
 import { getStorageSync, setStorageSync } from '@/store/storage'
 import type { DirectoryList, DirectoryRowView } from './directoryTable'
@@ -105,14 +105,11 @@ export function useDirectoryList(config: DirectoryList, overlay: LoadingOverlay)
       () => undefined,
     )
     const asked = ++typesAsked
-    let res: ResponseEnvelope<EnterpriseType[]> | null = null
-    try {
-      res = await $api.getEnterType()
-    } catch {
-      res = null
-    }
+    let types: EnterpriseType[] = []
+    await secondaryRule($api.getEnterType(), (data) => {
+      if (Array.isArray(data)) types = data
+    })
     if (asked !== typesAsked) return
-    const types = res && isOk(res) && Array.isArray(res.data) ? res.data : []
     if (!types.length) {
       // Nothing to list without a type; the screen must not stay blocked behind its overlay.
       releaseMount()
