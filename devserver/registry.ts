@@ -1,5 +1,7 @@
 import { operations } from '../src/api/operations'
 import { adHandlers } from './handlers/ad'
+import { cardHandlers } from './handlers/card'
+import { directoryHandlers } from './handlers/directory'
 import { addressHandlers } from './handlers/address'
 import { concernHandlers } from './handlers/concern'
 import { feedHandlers } from './handlers/feeds'
@@ -22,6 +24,8 @@ const all: Handlers = {
   ...concernHandlers,
   ...feedHandlers,
   ...publishHandlers,
+  ...directoryHandlers,
+  ...cardHandlers,
   ...addressHandlers,
   ...ownListingHandlers,
 }
