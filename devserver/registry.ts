@@ -4,6 +4,7 @@ import { addressHandlers } from './handlers/address'
 import { concernHandlers } from './handlers/concern'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
+import { memberCentreHandlers } from './handlers/memberCentre'
 import { messageHandlers } from './handlers/message'
 import { registerHandlers } from './handlers/register'
 import type { Handlers } from './types'
@@ -17,6 +18,7 @@ const all: Handlers = {
   ...adHandlers,
   ...concernHandlers,
   ...addressHandlers,
+  ...memberCentreHandlers,
 }
 
 const strays = Object.keys(all).filter((name) => !Object.hasOwn(operations, name))
