@@ -32,6 +32,11 @@ export default [
     },
   },
   {
+    // Tests define small stand-in screens next to each other.
+    files: ['tests/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // The one place where server HTML is rendered, after sanitising.
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },

@@ -4,6 +4,7 @@ import { seedBanners } from './seed/banners'
 import { seedSettings } from './seed/legal'
 import { seedCategories, seedListings } from './seed/listings'
 import { seedCards, seedCompanies, seedEnterpriseTypes, seedMembers, seedTokens } from './seed/members'
+import { fontFiles } from './seed/font'
 import { placeholderFiles } from './seed/pictures'
 import { seedPlaces } from './seed/places'
 
@@ -38,6 +39,6 @@ export function seed(now = Date.now()): Db {
     places: seedPlaces(),
     sessions: new Map(tokens),
     pushes: [],
-    files: new Map(placeholderFiles()),
+    files: new Map([...placeholderFiles(), ...fontFiles()]),
   }
 }

@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net'
 import Fastify from 'fastify'
 import { UPLOAD_PATH } from '../src/api/operations'
 import type { Db } from './db'
@@ -22,6 +23,12 @@ export interface StandInOptions {
   staticDir?: string
   /** No line per request on the console. */
   quiet?: boolean
+  /**
+   * Drops every open connection at a reset. For browser tests: a request of an app that a test has
+   * just closed can still be on its way in, and must neither show up in the fresh log nor take a
+   * script meant for the next test. (Browsers open a new connection for their next request.)
+   */
+  dropConnectionsOnReset?: boolean
 }
 
 export interface StandIn {
@@ -47,6 +54,14 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     db: seed(), log: [], scripts: new ScriptQueue(), url: '', staticDir: opts.staticDir, quiet: opts.quiet ?? false,
   }
   const app = Fastify({ routerOptions: { querystringParser: parseQuery }, forceCloseConnections: true })
+  const sockets = new Set<Socket>()
+  app.server.on('connection', (socket: Socket) => {
+    sockets.add(socket)
+    socket.once('close', () => sockets.delete(socket))
+  })
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.raw.socket.destroyed) reply.hijack()
+  })
 
   const standIn: StandIn = {
     url: '',
@@ -60,6 +75,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     },
     release: (op) => state.scripts.release(op),
     reset() {
+      if (opts.dropConnectionsOnReset) for (const socket of sockets) socket.destroy()
       state.scripts.clear()
       state.db = seed()
       state.log.length = 0

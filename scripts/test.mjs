@@ -14,7 +14,8 @@ const vitest = (project) => [
 
 run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json'])
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json'])
-run('npx', ['eslint', '.'])
+// A warning fails the check like an error: the output of a green run stays quiet.
+run('npx', ['eslint', '.', '--max-warnings=0'])
 run('npx', vitest('unit'))
 run('npx', vitest('server'))
 run('npx', ['vite', 'build'])

@@ -8,6 +8,10 @@ function fromSetting(value: string | undefined, fallback: string): string {
 
 export const serverRoot: string = fromSetting(import.meta.env.VITE_SERVER_ROOT, 'https://api.tramelo.com/')
 
+// Update packages are installed only from under this folder, and only over HTTPS; unset, it is the server root.
+const updateSetting = fromSetting(import.meta.env.VITE_UPDATE_ROOT, serverRoot)
+export const updateRoot: string = updateSetting.endsWith('/') ? updateSetting : `${updateSetting}/`
+
 const fontSetting = (import.meta.env.VITE_FONT_URL ?? '').trim()
 export const fontUrl: string =
   fontSetting === 'origin' ? `${location.origin}/static/fonts/simhei.otf` : fontSetting || 'https://static.tramelo.com/fonts/simhei.otf'

@@ -2,6 +2,7 @@
 interface ImportMetaEnv {
   readonly VITE_SERVER_ROOT?: string
   readonly VITE_FONT_URL?: string
+  readonly VITE_UPDATE_ROOT?: string
   readonly VITE_TEST_HANDLE?: string
   readonly VITE_PLACE_SEARCH?: string
   readonly VITE_PLACE_SEARCH_KEY?: string

@@ -25,6 +25,17 @@ function register(db: Db, mobile: string, referralCode: string): Member {
 }
 
 export const registerHandlers: Handlers = {
+  // Binds a number to the signed-in account and hands back a fresh session token as plain text.
+  bindUser(ctx) {
+    const { db, member } = ctx
+    if (!member) return ctx.needLogin()
+    const mobile = ctx.need('mobile')
+    if (!MobileNumberRule.test(mobile)) return ctx.fail('手机号格式不正确')
+    if (db.members.some((m) => m.mobile === mobile && m.id !== member.id)) return ctx.fail('该手机号已绑定其他账号')
+    member.mobile = mobile
+    return ctx.ok(openSession(db, member), '绑定成功')
+  },
+
   getCode(ctx) {
     const mobile = ctx.need('mobile')
     return MobileNumberRule.test(mobile) ? ctx.ok([], '发送成功') : ctx.fail('手机号格式不正确')

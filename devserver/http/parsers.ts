@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
-import qs from 'qs'
+import { parse } from 'qs-esm'
 
 // The app spells lists and records in bracket notation (images[0]=…, extras[vip]=true).
-export const parseQuery = (s: string) => qs.parse(s, { arrayLimit: 100, depth: 10 })
+export const parseQuery = (s: string) => parse(s, { arrayLimit: 100, depth: 10 })
 
 function loose(body: string): unknown {
   const t = body.trim()

@@ -5,6 +5,8 @@ import { nativePlatform } from './native'
 import type { Platform } from './types'
 
 export type * from './types'
+export type * from './appUpdate'
+export { appUpdate, appUpdateControl } from './appUpdate'
 
 /** Steering of the browser stand-ins; null inside the native shell. */
 export const browserControl: BrowserControl | null = Capacitor.isNativePlatform() ? null : new BrowserControl()

@@ -2,6 +2,7 @@
 // under these names; until then a call rejects with Capacitor's "not implemented" error.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
 import type { ContactRequest, PushEvent, ShareRequest } from './types'
+import type { DownloadedPackage, UpdateProgress } from './appUpdate'
 
 export interface QXJPushPlugin {
   addListener(event: 'openNotification', listener: (e: PushEvent) => void): Promise<PluginListenerHandle>
@@ -42,6 +43,14 @@ export interface AlipayPlugin {
   pay(options: { orderInfo: unknown }): Promise<unknown>
 }
 
+export interface AppUpdaterPlugin {
+  download(options: { url: string; method: 'POST'; timeout: number }): Promise<DownloadedPackage>
+  addListener(event: 'downloadProgress', listener: (p: UpdateProgress) => void): Promise<PluginListenerHandle>
+  /** Rejects with the installer's code and message. */
+  install(options: { path: string }): Promise<void>
+  restart(): Promise<void>
+}
+
 export const QXJPush = registerPlugin<QXJPushPlugin>('QX-JPush')
 export const AppTrackRequest = registerPlugin<AppTrackRequestPlugin>('QX-AppTrackRequest')
 export const AppExit = registerPlugin<AppExitPlugin>('AppExit')
@@ -49,3 +58,4 @@ export const LocationSettings = registerPlugin<LocationSettingsPlugin>('Location
 export const Contacts = registerPlugin<ContactsPlugin>('Contacts')
 export const WeChat = registerPlugin<WeChatPlugin>('WeChat')
 export const Alipay = registerPlugin<AlipayPlugin>('Alipay')
+export const AppUpdater = registerPlugin<AppUpdaterPlugin>('AppUpdater')

@@ -1,6 +1,6 @@
 // Sends one request to the server and resolves with the answer body whatever the HTTP status.
 // Only a transport failure (no connection, the time-out, a broken connection) rejects.
-import qs from 'qs'
+import { stringify } from 'qs-esm'
 import { REQUEST_TIMEOUT_MS, serverRoot } from '@/config'
 import { nativeHttpWanted, sendNative } from '@/platform/nativeHttp'
 import type { WireRequest } from '@/platform/types'
@@ -32,7 +32,7 @@ export function onTransportFailure(listener: (path: string) => void): void {
 
 /** Lists and records go in bracket notation (images[0]=a, extras[vip]=true). */
 export function encodeParams(params: Params = {}): string {
-  return qs.stringify(params, { arrayFormat: 'indices', encodeValuesOnly: true })
+  return stringify(params, { arrayFormat: 'indices', encodeValuesOnly: true })
 }
 
 export function serverUrl(path: string): string {

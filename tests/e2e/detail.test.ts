@@ -3,11 +3,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { LogEntry } from '../../devserver/standin'
-import { handle, openApp, topRoute, topScreen, type AppPage, type PlatformPresets, type System, toastWith, useStandInBrowser } from './harness'
+import {
+  handle, listing, openSession, routes, topRoute, topScreen, type AppPage, type PlatformPresets, type System, toastWith,
+  useStandInBrowser,
+} from './harness'
 
-const ENTRY = '/pages/login/index'
-const DETAIL = '/pages/detail/index'
-const LOGIN = '/pages/login/login'
+const LOGIN = routes.login()
 const BAIDU = 'com.baidu.BaiduMap'
 const AMAP = 'com.autonavi.minimap'
 const VIP = 'token-vip' // member 1, publisher of 1001
@@ -30,13 +31,8 @@ const callsOf = <T = unknown[]>(page: Page, service: string, method: string) =>
 
 /** The detail as the only screen, signed in with `token`, once its detail and member answers are in (or the detail is held). */
 async function openDetail(system: System, id: number, token: string | null, presets: PlatformPresets = {}, detailHeld = false) {
-  app = await openApp(env.browser, env.standIn, { system, clock: true, presets })
+  app = await openSession(env.browser, env.standIn, { system, clock: true, presets, token, route: routes.listingDetail({ id }) })
   const { page } = app
-  // Through the entry screen without a token, so no home tab runs underneath.
-  await page.locator(`[data-route="${ENTRY}"]`).waitFor()
-  env.standIn.clearLog()
-  if (token) await handle(page, `t => t.storage.set("apptoken", ${JSON.stringify(token)})`)
-  await handle(page, `t => t.stack.reLaunch("${DETAIL}?id=${id}")`)
   // A held detail has only arrived; any other has been answered.
   await expect.poll(() => (detailHeld ? logOf('getMessageDetail').length : answered('getMessageDetail'))).toBe(1)
   if (token) await expect.poll(() => answered('getMember')).toBe(1)
@@ -77,60 +73,10 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
     expect(await screen.getByText('开通会员即可联系发布者信息').count()).toBe(0)
   })
 
-  it('collects, keeps the mark when un-collecting is cancelled, and un-collects', async () => {
-    const { page, screen, tick } = await openDetail(system, 1002, VIP)
-    await expect.poll(() => likeIcon(screen)).toBe('/static/icon/like.png')
-    await screen.locator('.actions__btn--collect').click()
-    await expect.poll(() => likeIcon(screen)).toBe('/static/icon/likes1.png')
-    expect(await toastWith(page, '收藏成功').isVisible()).toBe(true)
-    expect(logOf('followMsg').map((e) => e.params)).toEqual([{ type: '3', concern: '1002' }])
-    await tick(2500)
-
-    await screen.locator('.actions__btn--collect').click()
-    await expect.poll(() => dialog(page).getByText('您已收藏该条信息，是否取消收藏').isVisible()).toBe(true)
-    await dialog(page).locator('.van-dialog__cancel').click()
-    await tick(500)
-    expect(logOf('followMsg')).toHaveLength(1)
-    expect(await likeIcon(screen)).toBe('/static/icon/likes1.png')
-
-    await screen.locator('.actions__btn--collect').click()
-    await expect.poll(() => dialog(page).getByText('您已收藏该条信息，是否取消收藏').isVisible()).toBe(true)
-    await dialog(page).locator('.van-dialog__confirm').click()
-    await expect.poll(() => likeIcon(screen)).toBe('/static/icon/like.png')
-    expect(await toastWith(page, '取消收藏成功').isVisible()).toBe(true)
-    expect(logOf('followMsg')).toHaveLength(2)
-    expect(env.standIn.db.follows.filter((f) => f.member_id === 1 && f.type === 3 && f.concern === 1002)).toEqual([])
-  })
-
-  it('starts from the stored collection and leaves the mark on a refused toggle', async () => {
-    env.standIn.script('followMsg', { code: -1, msg: '操作太频繁' })
-    const { page, screen, tick } = await openDetail(system, 1015, VIP)
-    await expect.poll(() => likeIcon(screen)).toBe('/static/icon/likes1.png')
-    await screen.locator('.actions__btn--collect').click()
-    await dialog(page).locator('.van-dialog__confirm').click()
-    await expect.poll(() => answered('followMsg')).toBe(1)
-    await tick(300)
-    expect(await likeIcon(screen)).toBe('/static/icon/likes1.png')
-    expect(await toastWith(page, '操作太频繁').count()).toBe(0)
-  })
-
-  it('sends one followMsg for a double tap', async () => {
-    env.standIn.script('followMsg', { hold: true })
-    const { screen } = await openDetail(system, 1002, VIP)
-    const collect = screen.locator('.actions__btn--collect')
-    await collect.click()
-    await expect.poll(() => logOf('followMsg').length).toBe(1)
-    await collect.click()
-    expect(env.standIn.release('followMsg')).toBe(1)
-    await expect.poll(() => likeIcon(screen)).toBe('/static/icon/likes1.png')
-    expect(logOf('followMsg')).toHaveLength(1)
-    expect(env.standIn.db.follows.filter((f) => f.member_id === 1 && f.concern === 1002)).toHaveLength(1)
-  })
-
   it.each([
-    ['confirm', '.van-dialog__confirm', [DETAIL + '?id=1001', LOGIN]],
-    ['cancel', '.van-dialog__cancel', [DETAIL + '?id=1001']],
-  ])('offers the login over the screen on code 0 (%s)', async (_name, button, routes) => {
+    ['confirm', '.van-dialog__confirm', [routes.listingDetail({ id: 1001 }), LOGIN]],
+    ['cancel', '.van-dialog__cancel', [routes.listingDetail({ id: 1001 })]],
+  ])('offers the login over the screen on code 0 (%s)', async (_name, button, after) => {
     env.standIn.script('getMessageDetail', { code: 0, msg: '登录已过期' })
     const { page, screen, tick } = await openDetail(system, 1001, VIP)
     await expect.poll(() => dialog(page).getByText('登录已过期').isVisible()).toBe(true)
@@ -139,11 +85,11 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
     expect(await screen.locator('.mi-loading').count()).toBe(0)
     expect(await screen.getByText('个人信息').isVisible()).toBe(true)
     await dialog(page).locator(button).click()
-    await expect.poll(() => handle(page, 't => t.stack.routes()')).toEqual(routes)
-    if (routes.length === 1) return
+    await expect.poll(() => handle(page, 't => t.stack.routes()')).toEqual(after)
+    if (after.length === 1) return
     await handle(page, 't => t.stack.navigateBack()')
     await tick(300)
-    expect(await topRoute(page)).toBe(`${DETAIL}?id=1001`)
+    expect(await topRoute(page)).toBe(routes.listingDetail({ id: 1001 }))
     expect(await topScreen(page).getByText('个人信息').isVisible()).toBe(true)
   })
 
@@ -161,14 +107,15 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
   })
 
   it('hides close, collect and share on the viewer\'s own listing', async () => {
-    const { screen } = await openDetail(system, 1001, VIP)
+    const { screen } = await openDetail(system, listing(env.standIn, { user_id: 1 }), VIP)
     await expect.poll(() => screen.getByText('个人信息').isVisible()).toBe(true)
     expect(await screen.locator('.actions').count()).toBe(0)
   })
 
   it('shares someone else\'s listing', async () => {
     const { page, screen } = await openDetail(system, 1002, VIP)
-    expect(await screen.locator('.actions img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname)))
+    // The detail has answered; its view may still be on its way to the screen.
+    await expect.poll(() => screen.locator('.actions img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname)))
       .toEqual(['/static/icon/close.png', '/static/icon/like.png', '/static/icon/share.png'])
     await screen.locator('.actions__btn[aria-label="分享"]').click()
     expect(await callsOf(page, 'share', 'wechat')).toEqual([
@@ -209,6 +156,61 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
     await page.locator('.van-action-sheet__cancel').click()
     await tick(500)
     expect(await callsOf(page, 'phone', 'addContact')).toEqual([])
+  })
+})
+
+// What the stand-in receives and keeps does not depend on the phone's system.
+describe('collecting on the detail', () => {
+  it('collects, keeps the mark when un-collecting is cancelled, and un-collects', async () => {
+    const id = listing(env.standIn, { user_id: 3 })
+    const { page, screen, tick } = await openDetail('android', id, VIP)
+    await expect.poll(() => likeIcon(screen)).toBe('/static/icon/like.png')
+    await screen.locator('.actions__btn--collect').click()
+    await expect.poll(() => likeIcon(screen)).toBe('/static/icon/likes1.png')
+    expect(await toastWith(page, '收藏成功').isVisible()).toBe(true)
+    expect(logOf('followMsg').map((e) => e.params)).toEqual([{ type: '3', concern: String(id) }])
+    await tick(2500)
+
+    await screen.locator('.actions__btn--collect').click()
+    await expect.poll(() => dialog(page).getByText('您已收藏该条信息，是否取消收藏').isVisible()).toBe(true)
+    await dialog(page).locator('.van-dialog__cancel').click()
+    await tick(500)
+    expect(logOf('followMsg')).toHaveLength(1)
+    expect(await likeIcon(screen)).toBe('/static/icon/likes1.png')
+
+    await screen.locator('.actions__btn--collect').click()
+    await expect.poll(() => dialog(page).getByText('您已收藏该条信息，是否取消收藏').isVisible()).toBe(true)
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect.poll(() => likeIcon(screen)).toBe('/static/icon/like.png')
+    expect(await toastWith(page, '取消收藏成功').isVisible()).toBe(true)
+    expect(logOf('followMsg')).toHaveLength(2)
+    expect(env.standIn.db.follows.filter((f) => f.member_id === 1 && f.type === 3 && f.concern === id)).toEqual([])
+  })
+
+  it('starts from the stored collection and leaves the mark on a refused toggle', async () => {
+    env.standIn.script('followMsg', { code: -1, msg: '操作太频繁' })
+    const { page, screen, tick } = await openDetail('android', 1015, VIP)
+    await expect.poll(() => likeIcon(screen)).toBe('/static/icon/likes1.png')
+    await screen.locator('.actions__btn--collect').click()
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect.poll(() => answered('followMsg')).toBe(1)
+    await tick(300)
+    expect(await likeIcon(screen)).toBe('/static/icon/likes1.png')
+    expect(await toastWith(page, '操作太频繁').count()).toBe(0)
+  })
+
+  it('sends one followMsg for a double tap', async () => {
+    env.standIn.script('followMsg', { hold: true })
+    const id = listing(env.standIn, { user_id: 3 })
+    const { screen } = await openDetail('android', id, VIP)
+    const collect = screen.locator('.actions__btn--collect')
+    await collect.click()
+    await expect.poll(() => logOf('followMsg').length).toBe(1)
+    await collect.click()
+    expect(env.standIn.release('followMsg')).toBe(1)
+    await expect.poll(() => likeIcon(screen)).toBe('/static/icon/likes1.png')
+    expect(logOf('followMsg')).toHaveLength(1)
+    expect(env.standIn.db.follows.filter((f) => f.member_id === 1 && f.concern === id)).toHaveLength(1)
   })
 })
 
@@ -256,7 +258,7 @@ describe('the map hand-off from the detail', () => {
   it('asks on Android when both apps are installed', async () => {
     const { page, screen, tick } = await openDetail('android', 1001, MEMBER, { installedApps: [BAIDU, AMAP] })
     await screen.locator('.detail__locate').click()
-    expect(await page.locator('.van-action-sheet__item').allTextContents()).toEqual(['百度地图', '高德地图'])
+    await expect.poll(() => page.locator('.van-action-sheet__item').allTextContents()).toEqual(['百度地图', '高德地图'])
     await sheetItem(page, '高德地图').click()
     await tick(500)
     expect(await callsOf(page, 'maps', 'openLink')).toEqual([

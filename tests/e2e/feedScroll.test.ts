@@ -2,12 +2,11 @@
 // not act while the launch picture or the VIP-expiry panel covers the list on iOS.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Listing } from '../../devserver/db'
-import { handle, openApp, topScreen, type AppPage, type System, useStandInBrowser } from './harness'
+import { openSession, topScreen, type AppPage, type System, useStandInBrowser } from './harness'
 
 const env = useStandInBrowser()
 beforeEach(() => env.standIn.reset())
 
-const HOME = '/pages/tabbar/index/index'
 // Answers come in real time, which a loaded machine stretches.
 const WAIT = { timeout: 15_000 }
 const feedRequests = () => env.standIn.log.filter((e) => e.op === 'getListIndex')
@@ -26,11 +25,10 @@ function feedOf(count: number) {
 
 /** The home tab of `token`, created under a stopped clock once the entry screen is up. */
 async function startHome(system: System, token: string): Promise<AppPage> {
-  const app = await openApp(env.browser, env.standIn, { system, clock: true })
-  await app.page.locator('[data-route="/pages/login/index"]').waitFor()
-  await app.page.clock.pauseAt(Date.now() + 1000)
-  env.standIn.clearLog()
-  await handle(app.page, `t => { t.storage.set('apptoken', ${JSON.stringify(token)}); t.stack.reLaunch(${JSON.stringify(HOME)}) }`)
+  const app = await openSession(env.browser, env.standIn, {
+    system, token, clock: true,
+    before: (a) => a.page.clock.pauseAt(Date.now() + 1000),
+  })
   await topScreen(app.page).locator('.home').waitFor({ state: 'attached' })
   await expect.poll(() => feedRequests().length, WAIT).toBe(1)
   return app

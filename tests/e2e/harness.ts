@@ -5,6 +5,10 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createStandIn, type StandIn } from '../../devserver/standin'
+import { routePath, routes } from '../../src/router/routes'
+
+export { listing, member } from '../../devserver/builders'
+export { routes }
 
 export type System = 'android' | 'ios'
 
@@ -34,7 +38,7 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export async function startStandIn(): Promise<StandIn> {
-  return createStandIn({ port: 0, staticDir: distDir, quiet: true })
+  return createStandIn({ port: 0, staticDir: distDir, quiet: true, dropConnectionsOnReset: true })
 }
 
 /** Presets applied to the browser stand-ins of the phone before the app launches. */
@@ -85,11 +89,13 @@ export async function openApp(browser: Browser, standIn: StandIn, options: OpenO
   const page = await context.newPage()
   if (options.clock) {
     // An installed clock still runs in real time until it is paused: stop it before the app starts.
-    const start = Date.now()
-    await page.clock.install({ time: start })
-    await page.clock.pauseAt(start + 1)
+    // The page's clock started after this side's reading, so a pause a little ahead of this side's
+    // time is never in the page's past, however slowly a loaded machine gets there.
+    await page.clock.install({ time: Date.now() })
+    await page.clock.pauseAt(Date.now() + 100)
   }
   await page.goto(standIn.url + (options.path ?? ''))
+  await waitForHandle(page)
   return {
     context,
     page,
@@ -107,13 +113,73 @@ export async function openApp(browser: Browser, standIn: StandIn, options: OpenO
   }
 }
 
-/** Runs a function against the app's test handle. */
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * Waits until the app has installed its test handle (window.__tramelo). Polled from here, not in the
+ * page: a fake clock there would hold the page's own timers.
+ */
+export async function waitForHandle(page: Page, timeoutMs = 30000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (!(await page.evaluate(() => '__tramelo' in window).catch(() => false))) {
+    if (Date.now() > end) throw new Error('the app never installed its test handle')
+    await pause(20)
+  }
+}
+
+/** Runs a function against the app's test handle, once the app has installed it. */
 export async function handle<T>(page: Page, fn: string): Promise<T> {
-  return page.evaluate(`(() => { const t = window.__tramelo; return (${fn})(t) })()`) as Promise<T>
+  const run = `(async () => { const t = window.__tramelo; return t ? { value: await (${fn})(t) } : null })()`
+  const end = Date.now() + 30000
+  for (;;) {
+    const got = (await page.evaluate(run).catch((e: Error) => {
+      // A reload or a navigation between two looks: look again.
+      if (/context was destroyed|navigation/i.test(e.message)) return null
+      throw e
+    })) as { value: T } | null
+    if (got) return got.value
+    if (Date.now() > end) throw new Error('the app never installed its test handle')
+    await pause(20)
+  }
+}
+
+export interface SessionOptions extends Omit<OpenOptions, 'storage' | 'path'> {
+  /** A seeded token or one from `member()`; none opens the screen signed out. */
+  token?: string | null
+  /** The only screen after the start; the home tab by default. */
+  route?: string
+  /** Runs with the app up on its entry screen (clock held), before the session starts. */
+  before?: (app: AppPage) => Promise<void> | void
+}
+
+/**
+ * A fresh app with a signed-in member and `route` as its only screen. The app starts without a token
+ * on its entry screen, so no home tab runs underneath; then the token is stored, the stand-in's log
+ * emptied and the app relaunched into the route.
+ */
+export async function openSession(browser: Browser, standIn: StandIn, options: SessionOptions): Promise<AppPage> {
+  const { token = 'token-vip', route = routes.homeTab(), before, ...open } = options
+  const app = await openApp(browser, standIn, open)
+  await screenAt(app.page, routes.entry()).waitFor()
+  await before?.(app)
+  standIn.clearLog()
+  if (token) await handle(app.page, `t => t.storage.set("apptoken", ${JSON.stringify(token)})`)
+  await handle(app.page, `t => t.stack.reLaunch(${JSON.stringify(route)})`)
+  return app
+}
+
+/** Opens a screen over the current one. */
+export async function navigateTo(page: Page, route: string): Promise<void> {
+  await handle(page, `t => t.stack.navigateTo(${JSON.stringify(route)})`)
 }
 
 export async function topRoute(page: Page): Promise<string | null> {
   return handle(page, 't => t.stack.top()')
+}
+
+/** A screen's element by its route (the query does not count). */
+export function screenAt(page: Page, route: string) {
+  return page.locator(`[data-route="${routePath(route)}"]`)
 }
 
 /** The top screen's element, for locators that must not match screens underneath. */

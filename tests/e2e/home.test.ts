@@ -2,12 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { operations } from '../../src/api/operations'
-import { handle, openApp, topRoute, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser } from './harness'
+import {
+  handle, openSession, routes, topRoute, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser,
+} from './harness'
 
 const env = useStandInBrowser()
 beforeEach(() => env.standIn.reset())
 
-const HOME = '/pages/tabbar/index/index'
+const HOME = routes.homeTab()
 const opByPath = new Map(Object.values(operations).map((o) => [o.path, o.name]))
 
 /** "getAdBanner 4" for banners, else the operation's name. */
@@ -76,15 +78,16 @@ interface StartOptions {
  * on its entry screen without a token, then the token is stored and the app relaunched into home.
  */
 async function startHome(system: System, token: string, options: StartOptions = {}): Promise<AppPage> {
-  const app = await openApp(env.browser, env.standIn, { system, presets: options.presets, clock: true })
-  await app.page.locator('[data-route="/pages/login/index"]').waitFor()
-  await app.page.clock.pauseAt(Date.now() + 1000)
-  await installProbe(app.page)
-  await options.before?.(app)
-  env.standIn.clearLog()
-  // The signed-out entry screen has closed the splash already; what counts here is the home tab's own close.
-  await handle(app.page, `t => { t.platform.calls = t.platform.calls.filter((c) => c.service !== 'splash') }`)
-  await handle(app.page, `t => { t.storage.set('apptoken', ${JSON.stringify(token)}); t.stack.reLaunch(${JSON.stringify(HOME)}) }`)
+  const app = await openSession(env.browser, env.standIn, {
+    system, token, presets: options.presets, clock: true,
+    before: async (a) => {
+      await a.page.clock.pauseAt(Date.now() + 1000)
+      await installProbe(a.page)
+      await options.before?.(a)
+      // The signed-out entry screen has closed the splash already; what counts here is the home tab's own close.
+      await handle(a.page, `t => { t.platform.calls = t.platform.calls.filter((c) => c.service !== 'splash') }`)
+    },
+  })
   await topScreen(app.page).locator('.home').waitFor({ state: 'attached' })
   return app
 }
@@ -220,7 +223,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     await waitHandled(app.page, 'getListIndex')
     await app.tick(3600)
     expect(await calls(app, 'push', 'getLastPushInfo')).toBe(system === 'ios' ? 1 : 0)
-    await expect.poll(() => topRoute(app.page)).toBe(system === 'ios' ? '/pages/detail/index?id=1001' : HOME)
+    await expect.poll(() => topRoute(app.page)).toBe(system === 'ios' ? routes.listingDetail({ id: 1001 }) : HOME)
     await app.close()
   })
 
@@ -275,7 +278,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     await app.page.locator('.van-image-preview__close-icon').click()
     await app.tick(500)
     await first.locator('.home-card__desc').click()
-    await expect.poll(() => topRoute(app.page)).toBe('/pages/detail/index?id=1001')
+    await expect.poll(() => topRoute(app.page)).toBe(routes.listingDetail({ id: 1001 }))
     await app.close()
   })
 })

@@ -3,12 +3,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { LogEntry } from '../../devserver/standin'
-import { handle, openApp, topRoute, topScreen, type AppPage, type OpenOptions, type System, toastWith, useStandInBrowser } from './harness'
+import {
+  handle, navigateTo, openApp, routes, screenAt, topRoute, topScreen, type AppPage, type OpenOptions, type System, toastWith,
+  useStandInBrowser,
+} from './harness'
 
-const ENTRY = '/pages/login/index'
-const LOGIN = '/pages/login/login'
-const HOME = '/pages/tabbar/index/index'
-const LEGAL = '/pages/member/set/gyus/gyusdetail/gyusdetail'
+const ENTRY = routes.entry()
+const LOGIN = routes.login()
+const HOME = routes.homeTab()
 const FORM = 'application/x-www-form-urlencoded'
 const MOBILE = '13857512301'
 const REGISTRATION_ID = 'reg-0042'
@@ -52,7 +54,7 @@ async function start(system: System, options: Partial<OpenOptions> = {}) {
 /** The login screen on its own, as the entry screen leaves it, with the review check answered. */
 async function startLogin(system: System, options: Partial<OpenOptions> = {}) {
   const a = await start(system, options)
-  await a.page.locator(`[data-route="${ENTRY}"]`).waitFor()
+  await screenAt(a.page, ENTRY).waitFor()
   await handle(a.page, `t => t.stack.redirectTo(${JSON.stringify(LOGIN)})`)
   await expect.poll(() => logOf('iosAudit').filter((e) => e.status !== 0).length).toBe(1)
   return { ...a, screen: topScreen(a.page) }
@@ -82,7 +84,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       const { page, tick } = await start(system)
       const screen = topScreen(page)
       await screen.locator('.privacy__link').filter({ hasText: '《隐私政策》' }).click()
-      await expect.poll(() => topRoute(page)).toBe(`${LEGAL}?id=1`)
+      await expect.poll(() => topRoute(page)).toBe(routes.legalText({ id: 1 }))
       await expect.poll(() => topScreen(page).getByText('Tramelo隐私政策').isVisible()).toBe(true)
       await handle(page, 't => t.stack.navigateBack()')
       await tick(300)
@@ -90,7 +92,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       await expect.poll(() => topScreen(page).getByText('用户隐私政策').isVisible()).toBe(true)
       await topScreen(page).getByText('同意并继续').click()
       await topScreen(page).locator('.entry__link').filter({ hasText: '《用户协议》' }).click()
-      await expect.poll(() => topRoute(page)).toBe(`${LEGAL}?id=0`)
+      await expect.poll(() => topRoute(page)).toBe(routes.legalText({ id: 0 }))
       // The link sits beside the checkbox but does not tick it.
       await handle(page, 't => t.stack.navigateBack()')
       await tick(300)
@@ -316,70 +318,14 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
 
     it('goes back with its arrow when opened over another screen', async () => {
       const { page, tick } = await start(system)
-      await page.locator(`[data-route="${ENTRY}"]`).waitFor()
-      await handle(page, `t => t.stack.navigateTo(${JSON.stringify(LOGIN)})`)
+      await screenAt(page, ENTRY).waitFor()
+      await navigateTo(page, LOGIN)
       await topScreen(page).locator('.login-bar__back').click()
       await tick(300)
       expect(await handle(page, 't => t.stack.routes()')).toEqual([ENTRY])
     })
   })
 
-  describe('about, legal texts and notification settings', () => {
-    it.each([
-      ['0', 'Tramelo用户协议'],
-      ['1', 'Tramelo隐私政策'],
-      ['2', 'Tramelo社区规范'],
-      ['5', null],
-    ])('the legal text screen with id %s', async (id, heading) => {
-      const { page } = await start(system)
-      await page.locator(`[data-route="${ENTRY}"]`).waitFor()
-      await handle(page, `t => t.stack.navigateTo(${JSON.stringify(`${LEGAL}?id=${id}`)})`)
-      const screen = topScreen(page)
-      await expect.poll(() => logOf('setting').filter((e) => e.status !== 0).length).toBe(1)
-      await expect.poll(() => screen.locator('.mi-loading').count()).toBe(0)
-      expect(await screen.locator('.fix-nav__title').textContent()).toBe('关于Tramelo')
-      if (heading) expect(await screen.locator('.rich-text h3').textContent()).toBe(heading)
-      else expect(await screen.locator('.rich-text').count()).toBe(0)
-    })
-
-    it('keeps the page empty and toasts msg when the texts are refused', async () => {
-      env.standIn.script('setting', { code: -1, msg: '暂无内容' })
-      const { page } = await start(system)
-      await page.locator(`[data-route="${ENTRY}"]`).waitFor()
-      await handle(page, `t => t.stack.navigateTo(${JSON.stringify(`${LEGAL}?id=0`)})`)
-      await expect.poll(() => toastWith(page, '暂无内容').isVisible()).toBe(true)
-      expect(await topScreen(page).locator('.mi-loading').count()).toBe(0)
-      expect(await topScreen(page).locator('.rich-text').count()).toBe(0)
-    })
-
-    it('lists the three texts on the about screen and opens each by its id', async () => {
-      const { page, tick } = await start(system)
-      await page.locator(`[data-route="${ENTRY}"]`).waitFor()
-      for (const [index, title] of ['用户协议', '隐私政策', '社区规范'].entries()) {
-        await handle(page, 't => t.stack.navigateTo("/pages/member/set/gyus/gyus")')
-        const screen = topScreen(page)
-        await expect.poll(() => screen.getByText('Tramelo信息').isVisible()).toBe(true)
-        await screen.locator('.about__row').filter({ hasText: title }).click()
-        await expect.poll(() => topRoute(page)).toBe(`${LEGAL}?id=${index}`)
-        await handle(page, 't => t.stack.navigateBack(2)')
-        await tick(300)
-      }
-    })
-
-    it('starts the notification switches afresh on every visit', async () => {
-      const { page, tick } = await start(system)
-      await page.locator(`[data-route="${ENTRY}"]`).waitFor()
-      const states = () => topScreen(page).locator('.van-switch').evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))
-      await handle(page, 't => t.stack.navigateTo("/pages/member/set/ysnotice/ysnotice")')
-      await expect.poll(states).toEqual(['false', 'true'])
-      await topScreen(page).locator('.van-switch').nth(1).click()
-      expect(await states()).toEqual(['false', 'false'])
-      await handle(page, 't => t.stack.navigateBack()')
-      await tick(300)
-      await handle(page, 't => t.stack.navigateTo("/pages/member/set/ysnotice/ysnotice")')
-      await expect.poll(states).toEqual(['false', 'true'])
-    })
-  })
 })
 
 describe('refusing consent on a system that cannot quit', () => {
@@ -388,5 +334,64 @@ describe('refusing consent on a system that cannot quit', () => {
     await topScreen(page).getByText('不同意并退出APP').click()
     expect(await handle(page, 't => t.platform.callsOf("app", "quit").length')).toBe(0)
     expect(await topScreen(page).getByText('用户隐私政策').isVisible()).toBe(true)
+  })
+})
+
+// These screens look and act alike on both systems.
+describe('about, legal texts and notification settings', () => {
+  const system: System = 'android'
+  it.each([
+    ['0', 'Tramelo用户协议'],
+    ['1', 'Tramelo隐私政策'],
+    ['2', 'Tramelo社区规范'],
+    ['5', null],
+  ])('the legal text screen with id %s', async (id, heading) => {
+    const { page } = await start(system)
+    await screenAt(page, ENTRY).waitFor()
+    await navigateTo(page, routes.legalText({ id }))
+    const screen = topScreen(page)
+    await expect.poll(() => logOf('setting').filter((e) => e.status !== 0).length).toBe(1)
+    await expect.poll(() => screen.locator('.mi-loading').count()).toBe(0)
+    expect(await screen.locator('.fix-nav__title').textContent()).toBe('关于Tramelo')
+    if (heading) expect(await screen.locator('.rich-text h3').textContent()).toBe(heading)
+    else expect(await screen.locator('.rich-text').count()).toBe(0)
+  })
+
+  it('keeps the page empty and toasts msg when the texts are refused', async () => {
+    env.standIn.script('setting', { code: -1, msg: '暂无内容' })
+    const { page } = await start(system)
+    await screenAt(page, ENTRY).waitFor()
+    await navigateTo(page, routes.legalText({ id: 0 }))
+    await expect.poll(() => toastWith(page, '暂无内容').isVisible()).toBe(true)
+    expect(await topScreen(page).locator('.mi-loading').count()).toBe(0)
+    expect(await topScreen(page).locator('.rich-text').count()).toBe(0)
+  })
+
+  it('lists the three texts on the about screen and opens each by its id', async () => {
+    const { page, tick } = await start(system)
+    await screenAt(page, ENTRY).waitFor()
+    for (const [index, title] of ['用户协议', '隐私政策', '社区规范'].entries()) {
+      await navigateTo(page, routes.about())
+      const screen = topScreen(page)
+      await expect.poll(() => screen.getByText('Tramelo信息').isVisible()).toBe(true)
+      await screen.locator('.about__row').filter({ hasText: title }).click()
+      await expect.poll(() => topRoute(page)).toBe(routes.legalText({ id: index }))
+      await handle(page, 't => t.stack.navigateBack(2)')
+      await tick(300)
+    }
+  })
+
+  it('starts the notification switches afresh on every visit', async () => {
+    const { page, tick } = await start(system)
+    await screenAt(page, ENTRY).waitFor()
+    const states = () => topScreen(page).locator('.van-switch').evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))
+    await navigateTo(page, routes.notificationSettings())
+    await expect.poll(states).toEqual(['false', 'true'])
+    await topScreen(page).locator('.van-switch').nth(1).click()
+    expect(await states()).toEqual(['false', 'false'])
+    await handle(page, 't => t.stack.navigateBack()')
+    await tick(300)
+    await navigateTo(page, routes.notificationSettings())
+    await expect.poll(states).toEqual(['false', 'true'])
   })
 })

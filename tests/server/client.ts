@@ -1,6 +1,6 @@
 // A small client speaking to the stand-in the way the app does: GET query or form-encoded POST,
 // lists and records in bracket notation, the token in its own header.
-import qs from 'qs'
+import { stringify } from 'qs-esm'
 import { afterAll, beforeEach } from 'vitest'
 import { createStandIn, type StandIn } from '../../devserver/standin'
 
@@ -34,7 +34,7 @@ export function useStandIn(opts: Parameters<typeof createStandIn>[0] = {}) {
 
 export async function call(root: string, method: string, path: string, params: object = {},
   headers: HeaderMap = {}): Promise<Reply> {
-  const query = qs.stringify(params)
+  const query = stringify(params)
   const res = method === 'GET'
     ? await fetch(`${root}${path}${query ? `?${query}` : ''}`, { headers: { 'content-type': 'application/json', ...headers } })
     : await fetch(root + path, {

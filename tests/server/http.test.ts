@@ -12,7 +12,7 @@ const files: Record<string, string> = {
   'assets/app.js': 'console.log(1)',
   'assets/app.css': 'body{}',
   'static/logotitle.png': 'png',
-  'static/fonts/simhei.otf': 'otf',
+  'static/fonts/title.otf': 'otf',
   'manifest.json': '{}',
 }
 for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text)
@@ -57,7 +57,7 @@ describe('static files', () => {
     ['assets/app.js', 'text/javascript; charset=utf-8', files['assets/app.js']],
     ['assets/app.css', 'text/css; charset=utf-8', files['assets/app.css']],
     ['static/logotitle.png', 'image/png', 'png'],
-    ['static/fonts/simhei.otf', 'font/otf', 'otf'],
+    ['static/fonts/title.otf', 'font/otf', 'otf'],
     ['manifest.json', 'application/json; charset=utf-8', '{}'],
   ])('serves "/%s"', async (path, type, text) => {
     const res = await get(path)

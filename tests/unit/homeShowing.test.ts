@@ -8,6 +8,7 @@ import { registerScreens } from '@/router/router'
 import { tabBarControl, tabBarState } from '@/router/tabBarState'
 import { setStorageSync } from '@/store/storage'
 import { loggingScreen } from './screens'
+import { routes, routePath } from '@/router/routes'
 
 const control = browserControl!
 const LOST = Symbol('lost')
@@ -62,8 +63,8 @@ function show(answers?: Answers) {
 beforeAll(() => {
   registerScreens({
     [PROFILE_EDITOR]: loggingScreen('profile'),
-    '/pages/index/qiyecard/detail': loggingScreen('card'),
-    '/pages/detail/index': loggingScreen('detail'),
+    [routes.businessCardDetail()]: loggingScreen('card'),
+    [routePath(routes.listingDetail({ id: 0 }))]: loggingScreen('detail'),
   })
 })
 
@@ -261,8 +262,8 @@ describe('launch step', () => {
   })
 
   it.each([
-    ['iOS', { card: 11, msgdetailid: 1001 }, '/pages/index/qiyecard/detail?card_id=11'],
-    ['iOS', { card: 0, msgdetailid: '1001' }, '/pages/detail/index?id=1001'],
+    ['iOS', { card: 11, msgdetailid: 1001 }, routes.businessCardDetail({ card_id: 11 })],
+    ['iOS', { card: 0, msgdetailid: '1001' }, routes.listingDetail({ id: 1001 })],
     ['iOS', { other: 1 }, undefined],
     ['iOS', null, undefined],
     ['Android', { notificationExtras: '{"msgdetailid":1001}' }, undefined],

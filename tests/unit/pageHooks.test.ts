@@ -1,6 +1,5 @@
 // Page handlers as lists: a widget's handlers run beside the screen's instead of replacing them,
 // and a screen whose code fails to load shows a way back and loads again on the next try.
-/* eslint-disable vue/one-component-per-file -- small stand-in screens and a widget, only for these tests */
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'

@@ -8,20 +8,21 @@ import { registerScreens } from '@/router/router'
 import { tabBarControl } from '@/router/tabBarState'
 import { browserControl } from '@/platform'
 import { lifecycle, loggingScreen } from './screens'
+import { routes, routePath } from '@/router/routes'
 
-const routes = {
-  '/pages/login/index': 'entry',
-  '/pages/login/login': 'login',
-  '/pages/tabbar/index/index': 'home',
-  '/pages/tabbar/gy/index': 'supply',
-  '/pages/detail/index': 'detail',
-  '/pages/history/index': 'history',
+const screensByRoute = {
+  [routes.entry()]: 'entry',
+  [routes.login()]: 'login',
+  [routes.homeTab()]: 'home',
+  [routes.supplyTab()]: 'supply',
+  [routePath(routes.listingDetail({ id: 0 }))]: 'detail',
+  [routes.publisherHistory()]: 'history',
 }
 
 let app: VueWrapper
 
 beforeAll(() => {
-  registerScreens(Object.fromEntries(Object.entries(routes).map(([path, name]) => [path, loggingScreen(name)])))
+  registerScreens(Object.fromEntries(Object.entries(screensByRoute).map(([path, name]) => [path, loggingScreen(name)])))
 })
 
 beforeEach(async () => {
@@ -47,35 +48,38 @@ describe('opening a screen', () => {
   it('runs the load hook, load, show and mount in one task, before any timer', async () => {
     const order: string[] = lifecycle
     setTimeout(() => order.push('next task'), 0)
-    stack.reLaunch('/pages/detail/index?id=7&x=a%20b')
+    stack.reLaunch(routes.listingDetail(Object.assign({ id: 7 }, { x: 'a b' })))
     await new Promise((r) => setTimeout(r, 5))
     expect(order).toEqual(['hook:detail', 'detail:load:{"id":"7","x":"a b"}', 'detail:show', 'detail:mount', 'next task'])
   })
 
   it('skips the app-wide load hook for the natively drawn login screen', async () => {
-    stack.reLaunch('/pages/login/login')
+    stack.reLaunch(routes.login())
     await settle()
     expect(lifecycle).toEqual(['login:load', 'login:show', 'login:mount'])
   })
 
   it('does nothing for a route without a built screen', async () => {
-    stack.reLaunch('/pages/login/index')
+    stack.reLaunch(routes.entry())
     await settle()
-    expect(stack.navigateTo('/pages/member/qb/qb')).toBe(false)
-    expect(routesNow()).toEqual(['/pages/login/index'])
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(stack.navigateTo(routes.wallet())).toBe(false)
+    expect(routesNow()).toEqual([routes.entry()])
+    expect(warn).toHaveBeenCalledWith(`[pageStack] navigate: no screen at ${routes.wallet()}`)
+    warn.mockRestore()
   })
 })
 
 describe('the five ways', () => {
   it('navigate pushes a new instance each time, hiding the one below', async () => {
-    stack.reLaunch('/pages/tabbar/index/index')
+    stack.reLaunch(routes.homeTab())
     await settle()
     lifecycle.length = 0
-    stack.navigateTo('/pages/detail/index?id=1')
+    stack.navigateTo(routes.listingDetail({ id: 1 }))
     await settle()
-    stack.navigateTo('/pages/detail/index?id=2')
+    stack.navigateTo(routes.listingDetail({ id: 2 }))
     await settle()
-    expect(routesNow()).toEqual(['/pages/tabbar/index/index', '/pages/detail/index?id=1', '/pages/detail/index?id=2'])
+    expect(routesNow()).toEqual([routes.homeTab(), routes.listingDetail({ id: 1 }), routes.listingDetail({ id: 2 })])
     expect(lifecycle.filter((l) => !l.startsWith('hook'))).toEqual([
       'home:hide',
       'detail:load:{"id":"1"}', 'detail:show', 'detail:mount',
@@ -85,42 +89,42 @@ describe('the five ways', () => {
   })
 
   it('redirect replaces the top instance', async () => {
-    stack.reLaunch('/pages/login/index')
+    stack.reLaunch(routes.entry())
     await settle()
-    stack.navigateTo('/pages/detail/index?id=1')
+    stack.navigateTo(routes.listingDetail({ id: 1 }))
     await settle()
     lifecycle.length = 0
-    stack.redirectTo('/pages/login/login')
+    stack.redirectTo(routes.login())
     await settle()
-    expect(routesNow()).toEqual(['/pages/login/index', '/pages/login/login'])
+    expect(routesNow()).toEqual([routes.entry(), routes.login()])
     expect(lifecycle).toEqual(['detail:unload', 'login:load', 'login:show', 'login:mount'])
   })
 
   it('switch tab closes the pushed screens, keeps tabs alive and creates a tab only once', async () => {
-    stack.reLaunch('/pages/tabbar/index/index')
+    stack.reLaunch(routes.homeTab())
     await settle()
-    stack.navigateTo('/pages/detail/index?id=1')
+    stack.navigateTo(routes.listingDetail({ id: 1 }))
     await settle()
     lifecycle.length = 0
-    stack.switchTab('/pages/tabbar/gy/index')
+    stack.switchTab(routes.supplyTab())
     await settle()
     expect(lifecycle).toEqual(['detail:unload', 'hook:tabbar', 'supply:load', 'supply:show', 'supply:mount'])
     lifecycle.length = 0
-    stack.switchTab('/pages/tabbar/index/index')
-    stack.switchTab('/pages/tabbar/gy/index')
+    stack.switchTab(routes.homeTab())
+    stack.switchTab(routes.supplyTab())
     await settle()
     expect(lifecycle).toEqual(['supply:hide', 'home:show', 'home:hide', 'supply:show'])
-    expect(stack.stackState.tabs.map((t) => t.path)).toEqual(['/pages/tabbar/index/index', '/pages/tabbar/gy/index'])
+    expect(stack.stackState.tabs.map((t) => t.path)).toEqual([routes.homeTab(), routes.supplyTab()])
   })
 
   it('relaunch destroys every screen, tabs included, and creates the tab again', async () => {
-    stack.reLaunch('/pages/tabbar/index/index')
+    stack.reLaunch(routes.homeTab())
     await settle()
-    stack.switchTab('/pages/tabbar/gy/index')
-    stack.navigateTo('/pages/detail/index?id=3')
+    stack.switchTab(routes.supplyTab())
+    stack.navigateTo(routes.listingDetail({ id: 3 }))
     await settle()
     lifecycle.length = 0
-    stack.reLaunch('/pages/tabbar/index/index')
+    stack.reLaunch(routes.homeTab())
     await settle()
     expect(lifecycle).toEqual(['detail:unload', 'supply:unload', 'home:unload', 'hook:tabbar', 'home:load', 'home:show', 'home:mount'])
     expect(stack.stackState.tabs).toHaveLength(1)
@@ -128,9 +132,9 @@ describe('the five ways', () => {
 
   it('back closes the top screen with a 200 ms slide and shows the one below', async () => {
     vi.useFakeTimers()
-    stack.reLaunch('/pages/tabbar/index/index')
+    stack.reLaunch(routes.homeTab())
     await settle()
-    stack.navigateTo('/pages/detail/index?id=1')
+    stack.navigateTo(routes.listingDetail({ id: 1 }))
     await settle()
     lifecycle.length = 0
     stack.navigateBack()
@@ -146,19 +150,19 @@ describe('the five ways', () => {
   })
 
   it('opens tab routes only by switch tab or relaunch', async () => {
-    stack.reLaunch('/pages/login/index')
+    stack.reLaunch(routes.entry())
     await settle()
-    expect(stack.navigateTo('/pages/tabbar/index/index')).toBe(false)
-    expect(stack.redirectTo('/pages/tabbar/index/index')).toBe(false)
-    expect(stack.switchTab('/pages/detail/index')).toBe(false)
+    expect(stack.navigateTo(routes.homeTab())).toBe(false)
+    expect(stack.redirectTo(routes.homeTab())).toBe(false)
+    expect(stack.switchTab(routePath(routes.listingDetail({ id: 0 })))).toBe(false)
   })
 })
 
 describe('app and back key', () => {
   it('shows the top screen only when the app comes back to the front', async () => {
-    stack.reLaunch('/pages/tabbar/index/index')
+    stack.reLaunch(routes.homeTab())
     await settle()
-    stack.navigateTo('/pages/detail/index?id=1')
+    stack.navigateTo(routes.listingDetail({ id: 1 }))
     await settle()
     lifecycle.length = 0
     stack.appHidden()
@@ -172,50 +176,50 @@ describe('app and back key', () => {
   ])('the back key on a quit screen on %s', async (system, calls) => {
     browserControl!.system = system
     browserControl!.calls = []
-    stack.reLaunch('/pages/tabbar/index/index')
+    stack.reLaunch(routes.homeTab())
     await settle()
     stack.systemBack()
     expect(browserControl!.callsOf('app', 'quit').map((c) => c.method)).toEqual(calls)
-    expect(routesNow()).toEqual(['/pages/tabbar/index/index'])
+    expect(routesNow()).toEqual([routes.homeTab()])
     browserControl!.system = null
   })
 
   it('the back key elsewhere closes the top screen', async () => {
-    stack.reLaunch('/pages/tabbar/index/index')
-    stack.navigateTo('/pages/detail/index?id=1')
+    stack.reLaunch(routes.homeTab())
+    stack.navigateTo(routes.listingDetail({ id: 1 }))
     await settle()
     stack.systemBack()
-    expect(routesNow()).toEqual(['/pages/tabbar/index/index'])
+    expect(routesNow()).toEqual([routes.homeTab()])
   })
 })
 
 describe('what is drawn', () => {
   it('keeps covered screens and hidden tabs in the document, marked hidden', async () => {
     vi.useFakeTimers()
-    stack.reLaunch('/pages/tabbar/index/index')
+    stack.reLaunch(routes.homeTab())
     await settle()
-    stack.switchTab('/pages/tabbar/gy/index')
-    stack.navigateTo('/pages/history/index')
+    stack.switchTab(routes.supplyTab())
+    stack.navigateTo(routes.publisherHistory())
     await settle()
     vi.advanceTimersByTime(stack.ENTER_MS)
     await settle()
     const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')]
     expect(hosts.map((h) => [h.dataset.route, h.classList.contains('page-host--covered')])).toEqual([
-      ['/pages/tabbar/index/index', true],
-      ['/pages/tabbar/gy/index', true],
-      ['/pages/history/index', false],
+      [routes.homeTab(), true],
+      [routes.supplyTab(), true],
+      [routes.publisherHistory(), false],
     ])
   })
 
   it('draws the tab bar on tab screens unless a screen hides it', async () => {
-    stack.reLaunch('/pages/tabbar/index/index')
+    stack.reLaunch(routes.homeTab())
     await settle()
     expect(document.querySelector('.tab-bar')).not.toBeNull()
     tabBarControl.hide()
     await settle()
     expect(document.querySelector('.tab-bar')).toBeNull()
     tabBarControl.show()
-    stack.navigateTo('/pages/detail/index')
+    stack.navigateTo(routePath(routes.listingDetail({ id: 0 })))
     await settle()
     expect(document.querySelector('.tab-bar')).toBeNull()
   })

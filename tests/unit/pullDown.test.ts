@@ -5,6 +5,7 @@ import App from '@/App.vue'
 import { setAppLoadHook, usePage } from '@/router/lifecycle'
 import * as stack from '@/router/pageStack'
 import { registerScreens } from '@/router/router'
+import { routes } from '@/router/routes'
 
 const refreshed: string[] = []
 let stop: () => void = () => undefined
@@ -25,7 +26,7 @@ const withoutRefresh = defineComponent({
 
 let app: VueWrapper
 beforeAll(() =>
-  registerScreens({ '/pages/member/set/location/location': withRefresh, '/pages/member/numinfo/numinfo': withoutRefresh }),
+  registerScreens({ [routes.savedPositions()]: withRefresh, [routes.ownListings()]: withoutRefresh }),
 )
 beforeEach(async () => {
   refreshed.length = 0
@@ -54,14 +55,14 @@ describe('pull-down refresh of screens that ask for it', () => {
     [100, '下拉可刷新自定义文本', null, []],
     [160, '释放可刷新自定义文本', '正在刷新自定义文本', ['refresh']],
   ])('a pull of %i px', async (finger, during, after, calls) => {
-    stack.reLaunch('/pages/member/set/location/location')
+    stack.reLaunch(routes.savedPositions())
     await nextTick()
     expect(await drag(finger)).toEqual({ during, after })
     expect(refreshed).toEqual(calls)
   })
 
   it('stays refreshing until the screen stops it', async () => {
-    stack.reLaunch('/pages/member/set/location/location')
+    stack.reLaunch(routes.savedPositions())
     await nextTick()
     await drag(200)
     stop()
@@ -70,7 +71,7 @@ describe('pull-down refresh of screens that ask for it', () => {
   })
 
   it('ends the pull at once on a screen without a refresh handler', async () => {
-    stack.reLaunch('/pages/member/numinfo/numinfo')
+    stack.reLaunch(routes.ownListings())
     await nextTick()
     expect(await drag(200)).toEqual({ during: '释放可刷新自定义文本', after: null })
   })

@@ -1,25 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import { PushRoute, extrasOf, routeOfPush } from '@/router/pushRoute'
 import type { PushEvent } from '@/platform'
+import { routes } from '@/router/routes'
 
-const CARD = '/pages/index/qiyecard/detail?card_id='
-const DETAIL = '/pages/detail/index?id='
-const VIP = '/pages/member/privilege/privilege'
-const NOTICES = '/pages/index/notice/index'
+const CARD = routes.businessCardDetail({ card_id: '' })
+const DETAIL = routes.listingDetail({ id: '' })
+const VIP = routes.vipPrivileges()
+const NOTICES = routes.notices()
 
 describe('PushRoute', () => {
   it.each<[string, Record<string, unknown> | null | undefined, string | null]>([
     ['card wins over msgdetailid', { msgdetailid: 7, card: 12 }, `${CARD}12`],
     ['card 0 does not count, vip does', { card: 0, vip: true }, VIP],
     ['an empty card text does not count', { card: '', vip: true }, VIP],
-    ['startqiye', { startqiye: true }, '/pages/index/startqiye/index'],
-    ['adv', { adv: true }, '/pages/member/fbgg/fbgg'],
-    ['follow', { follow: 1 }, '/pages/member/follow/follow'],
+    ['startqiye', { startqiye: true }, routes.starEnterprises()],
+    ['adv', { adv: true }, routes.adPlaces()],
+    ['follow', { follow: 1 }, routes.follows()],
     ['vip before adv and follow', { follow: true, adv: true, vip: true }, VIP],
     ['msgdetailid as text', { msgdetailid: '345' }, `${DETAIL}345`],
     ['only notice', { notice: 'yes' }, NOTICES],
     ['notice false is absent', { notice: false }, null],
-    ['keys outside the table', { foo: 1, url: '/pages/member/set/set' }, null],
+    ['keys outside the table', { foo: 1, url: routes.settings() }, null],
     ['no key present at all', { card: 0, vip: false, notice: '' }, null],
     ['an empty record', {}, null],
     ['a missing record', null, null],

@@ -7,6 +7,7 @@ import { registerScreens } from '@/router/router'
 import { loggingScreen } from './screens'
 import { toastHelper } from '@/utils/toast'
 import type { ResponseEnvelope } from '@/api/records'
+import { routes, routePath } from '@/router/routes'
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
@@ -95,17 +96,17 @@ describe('answer rules by code', () => {
 })
 
 describe('login-redirect dialog', () => {
-  beforeAll(() => registerScreens({ '/pages/login/login': loggingScreen('login'), '/pages/detail/index': loggingScreen('detail') }))
+  beforeAll(() => registerScreens({ [routes.login()]: loggingScreen('login'), [routePath(routes.listingDetail({ id: 0 }))]: loggingScreen('detail') }))
   beforeEach(() => {
     stack.resetStackForTests()
-    stack.reLaunch('/pages/detail/index?id=1')
+    stack.reLaunch(routes.listingDetail({ id: 1 }))
   })
-  const routes = () => stack.getCurrentPages().map((p) => p.path)
+  const stackRoutes = () => stack.getCurrentPages().map((p) => p.path)
 
   it.each([
-    ['default', ['取消', '确定'], ['/pages/login/login']],
-    ['noCancel', ['确定'], ['/pages/login/login']],
-    ['navigate', ['取消', '确定'], ['/pages/detail/index', '/pages/login/login']],
+    ['default', ['取消', '确定'], [routes.login()]],
+    ['noCancel', ['确定'], [routes.login()]],
+    ['navigate', ['取消', '确定'], [routePath(routes.listingDetail({ id: 0 })), routes.login()]],
   ] as [LoginDialog, string[], string[]][])('%s variant', async (variant, buttons, after) => {
     void mainLoadRule(Promise.resolve({ code: 0, msg: '请重新登录' }), () => undefined, { dialog: variant })
     await flush()
@@ -113,7 +114,7 @@ describe('login-redirect dialog', () => {
     expect(d.buttons).toEqual(buttons)
     d.click('确定')
     await flush()
-    expect(routes()).toEqual(after)
+    expect(stackRoutes()).toEqual(after)
   })
 
   it('cancel changes nothing', async () => {
@@ -121,6 +122,6 @@ describe('login-redirect dialog', () => {
     await flush()
     dialog()!.click('取消')
     await flush()
-    expect(routes()).toEqual(['/pages/detail/index'])
+    expect(stackRoutes()).toEqual([routePath(routes.listingDetail({ id: 0 }))])
   })
 })

@@ -61,6 +61,13 @@ describe('coming to the front', () => {
 })
 
 describe('the load hook before every screen', () => {
+  // The hook reports how the font load went on the console; those lines are checked, not printed.
+  const consoleLog = () => vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  let logged: ReturnType<typeof consoleLog>
+  beforeEach(() => {
+    logged = consoleLog()
+  })
+
   it.each([
     [{ code: 1, data: [{ images: 'https://cdn.example/ad.jpg' }] }, 'https://cdn.example/ad.jpg'],
     [{ code: 1, data: [{ images: '' }] }, '/static/imgs/homeimg.jpg'],
@@ -74,6 +81,7 @@ describe('the load hook before every screen', () => {
     await flush()
     expect(banner).toHaveBeenCalledWith({ type: 4 })
     expect(getStorageSync('homeAd')).toBe(homeAd)
+    expect(logged).toHaveBeenCalledWith('font simhei loaded', 'at app/hooks.ts')
   })
 
   it('loads the display font, and a failed load changes nothing', async () => {
@@ -82,6 +90,7 @@ describe('the load hook before every screen', () => {
     appLoadHook()
     await flush()
     expect(control.callsOf('app', 'loadFont')[0].args[0]).toBe('simhei')
+    expect(logged).toHaveBeenCalledWith('font simhei failed', 'at app/hooks.ts')
     control.fontFails = false
   })
 })

@@ -1,0 +1,156 @@
+// npm run bench [-- --strict] [-- --runs N] [-- --no-lighthouse]
+// Builds the app, prints what the first paint costs (entry JS, render-blocking CSS, each screen's
+// chunk) against the size goals, then runs Lighthouse (mobile defaults) on the demo's entry screen.
+// Only --strict turns a missed size goal into a failing exit; Lighthouse figures are reported only.
+import { execFileSync, spawn, spawnSync } from 'node:child_process'
+import { once } from 'node:events'
+import { relative } from 'node:path'
+import { parseArgs } from 'node:util'
+import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+
+const { values: args } = parseArgs({
+  options: {
+    strict: { type: 'boolean', default: false },
+    runs: { type: 'string', default: '3' },
+    'no-lighthouse': { type: 'boolean', default: false },
+  },
+})
+
+const KB = 1000
+const SIZE_GOALS = { entryJs: 60 * KB, blockingCss: 8 * KB }
+const LIGHTHOUSE_GOALS = { performance: 98, lcpMs: 1500, tbtMs: 50 }
+
+const gz = (bytes) => gzipSync(bytes, { level: 9 }).length
+const kb = (n) => `${(n / KB).toFixed(2)} kB`
+const bytesOf = (file) => (file.type === 'chunk' ? file.code : file.source)
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)))
+  const line = (r) => r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ')
+  console.log([line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n'))
+}
+
+async function buildApp(mode) {
+  const out = await build({ mode, logLevel: 'warn' })
+  return Object.fromEntries([out].flat().flatMap((o) => o.output).map((f) => [f.fileName, f]))
+}
+
+/** A chunk with every chunk it imports statically: all of them load before it runs. */
+function closure(bundle, fileName, seen = new Set()) {
+  if (seen.has(fileName)) return seen
+  seen.add(fileName)
+  for (const dep of bundle[fileName].imports) closure(bundle, dep, seen)
+  return seen
+}
+
+const cssOf = (bundle, chunks) => [...new Set([...chunks].flatMap((c) => [...(bundle[c].viteMetadata?.importedCss ?? [])]))]
+const gzOf = (bundle, files) => files.reduce((sum, f) => sum + gz(bytesOf(bundle[f])), 0)
+
+function sizes(bundle) {
+  const entry = Object.values(bundle).find((f) => f.type === 'chunk' && f.isEntry)
+  const entryChunks = closure(bundle, entry.fileName)
+  const entryCss = cssOf(bundle, entryChunks)
+  const measured = { entryJs: gzOf(bundle, [...entryChunks]), blockingCss: gzOf(bundle, entryCss) }
+  console.log(`\nEntry: ${[...entryChunks].join(', ')}; render-blocking CSS: ${entryCss.join(', ') || 'none'}\n`)
+
+  const screens = Object.values(bundle)
+    .filter((f) => f.type === 'chunk' && f.isDynamicEntry && f.facadeModuleId?.includes('/src/pages/'))
+    .map((chunk) => {
+      const own = [chunk.fileName]
+      const shared = [...closure(bundle, chunk.fileName)].filter((c) => c !== chunk.fileName && !entryChunks.has(c))
+      const ownCss = cssOf(bundle, own)
+      const sharedCss = cssOf(bundle, shared).filter((c) => !entryCss.includes(c) && !ownCss.includes(c))
+      return [
+        relative('src/pages', chunk.facadeModuleId.replace(/^.*?\/src\//, 'src/')).replace(/\.vue$/, ''),
+        kb(chunk.code.length), kb(gz(chunk.code)), kb(gzOf(bundle, ownCss)), kb(gzOf(bundle, [...shared, ...sharedCss])),
+      ]
+    })
+    .sort((a, b) => a[0].localeCompare(b[0]))
+  table([['screen', 'JS min', 'JS gzip', 'CSS gzip', 'shared chunks gzip'], ...screens])
+  return measured
+}
+
+async function startDemo() {
+  // One process (no npx or tsx wrapper in between), so stopping it stops the server.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', 'dist-standin'],
+    { stdio: ['ignore', 'pipe', 'inherit'] })
+  const url = await new Promise((resolve, reject) => {
+    let text = ''
+    // Keeps reading after the address: the stand-in logs a line per request.
+    server.stdout.on('data', (chunk) => {
+      text += chunk
+      const found = /Tramelo stand-in: (\S+)/.exec(text)?.[1]
+      if (found) resolve(found)
+    })
+    server.on('exit', () => reject(new Error('the stand-in did not start')))
+  })
+  return { url, stop: async () => { server.kill('SIGTERM'); await once(server, 'exit') } }
+}
+
+function lighthouseOnce(url) {
+  const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
+  const r = spawnSync('npx', ['lighthouse', url, '--only-categories=performance', '--output=json', '--output-path=stdout',
+    '--quiet', `--chrome-flags=${flags.join(' ')}`], { env: { ...process.env, CHROME_PATH: chromiumPath() }, encoding: 'utf8', maxBuffer: 1 << 28 })
+  if (r.status !== 0) throw new Error(`lighthouse failed (exit ${r.status}): ${r.stderr.slice(-500)}`)
+  const report = JSON.parse(r.stdout)
+  if (report.runtimeError) throw new Error(`lighthouse: ${report.runtimeError.message}`)
+  return {
+    performance: Math.round(report.categories.performance.score * 100),
+    lcpMs: report.audits['largest-contentful-paint'].numericValue,
+    tbtMs: report.audits['total-blocking-time'].numericValue,
+  }
+}
+
+/** Debian's chromium, or the one named by CHROME_PATH / CHROMIUM_PATH; no browser is downloaded. */
+function chromiumPath() {
+  const named = process.env.CHROME_PATH || process.env.CHROMIUM_PATH
+  if (named) return named
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('Lighthouse needs chromium on PATH (apt-get install chromium, or set CHROME_PATH)')
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+async function lighthouse() {
+  const runs = Math.max(1, Number(args.runs) || 1)
+  const demo = await startDemo()
+  try {
+    const results = []
+    for (let i = 0; i < runs; i++) results.push(lighthouseOnce(demo.url))
+    return Object.fromEntries(Object.keys(LIGHTHOUSE_GOALS).map((k) => [k, median(results.map((r) => r[k]))]))
+  } finally {
+    await demo.stop()
+  }
+}
+
+console.log('Building the shipped app…')
+const measured = sizes(await buildApp('production'))
+
+const rows = [
+  ['goal', 'target', 'measured', ''],
+  ['entry JS (gzip)', `<= ${kb(SIZE_GOALS.entryJs)}`, kb(measured.entryJs), measured.entryJs <= SIZE_GOALS.entryJs ? 'met' : 'MISSED'],
+  ['render-blocking CSS (gzip)', `<= ${kb(SIZE_GOALS.blockingCss)}`, kb(measured.blockingCss), measured.blockingCss <= SIZE_GOALS.blockingCss ? 'met' : 'MISSED'],
+]
+if (!args['no-lighthouse']) {
+  console.log('\nBuilding the demo and running Lighthouse (mobile defaults) on its entry screen…')
+  await buildApp('standin')
+  const lh = await lighthouse()
+  const runs = `median of ${Math.max(1, Number(args.runs) || 1)}`
+  rows.push(
+    [`Lighthouse performance (${runs})`, `>= ${LIGHTHOUSE_GOALS.performance}`, lh.performance, lh.performance >= LIGHTHOUSE_GOALS.performance ? 'met' : 'missed'],
+    ['Lighthouse LCP', `<= ${LIGHTHOUSE_GOALS.lcpMs} ms`, `${Math.round(lh.lcpMs)} ms`, lh.lcpMs <= LIGHTHOUSE_GOALS.lcpMs ? 'met' : 'missed'],
+    ['Lighthouse TBT', `<= ${LIGHTHOUSE_GOALS.tbtMs} ms`, `${Math.round(lh.tbtMs)} ms`, lh.tbtMs <= LIGHTHOUSE_GOALS.tbtMs ? 'met' : 'missed'],
+  )
+}
+console.log('')
+table(rows)
+
+const missed = measured.entryJs > SIZE_GOALS.entryJs || measured.blockingCss > SIZE_GOALS.blockingCss
+if (missed) console.log(args.strict ? '\nA size goal is missed.' : '\nA size goal is missed (reported only; --strict makes it fail).')
+// Vite's build leaves handles open; the numbers are out, so end here.
+process.exit(missed && args.strict ? 1 : 0)
