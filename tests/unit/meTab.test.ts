@@ -5,7 +5,7 @@ import MeTab from '@/pages/tabbar/mine/index.vue'
 import * as stack from '@/router/pageStack'
 import { routes } from '@/router/routes'
 import { tabBarState } from '@/router/tabBarState'
-import { answer, control, dialogText, flush, plainToast, registerWithStandIns, screen, top, useShell } from './memberScreens'
+import { answer, calledWith, control, dialogText, flush, plainToast, registerWithStandIns, screen, top, useShell } from './memberScreens'
 
 const ME = routes.meTab()
 const COMPANY = { id: 21, logo: 'upload/logo/l1.png', company_image: ['https://img.test/p1.png'], is_star: 0 }
@@ -162,8 +162,7 @@ describe('the followers line', () => {
 
   it('asks for one page of 1000', async () => {
     await openMe()
-    const { api } = await import('@/api')
-    expect((api.focus as unknown as { mock: { calls: unknown[][] } }).mock.calls[0][0]).toEqual({ page: 1, pagesize: 1000 })
+    expect(calledWith('focus')).toEqual([{ page: 1, pagesize: 1000 }])
   })
 })
 

@@ -57,12 +57,15 @@ export function useShell() {
 }
 
 /** Every listed operation answers as given (a function answers anew each call); the others with code 1 and no data. */
+type Call = (params?: object) => Promise<ResponseEnvelope>
+// One plain signature for every operation: the typed table is too wide to spy on as it is.
+const calls = api as unknown as Record<string, Call>
+
 export function answer(answers: Answers): void {
-  for (const name of Object.keys(api) as (keyof typeof api)[]) {
-    const given = answers[name]
-    vi.spyOn(api, name).mockImplementation((() =>
-      typeof given === 'function' ? given() : Promise.resolve(given ?? { code: 1 })) as never)
+  for (const name of Object.keys(calls)) {
+    const given = answers[name as keyof Answers]
+    vi.spyOn(calls, name).mockImplementation(() => (typeof given === 'function' ? given() : Promise.resolve(given ?? { code: 1 })))
   }
 }
 
-export const calledWith = (name: keyof typeof api) => vi.mocked(api[name]).mock.calls.map((c) => c[0])
+export const calledWith = (name: keyof typeof api) => vi.mocked(calls[name]).mock.calls.map((c) => c[0])
