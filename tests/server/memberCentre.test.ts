@@ -8,7 +8,7 @@ const as = (token: string) => ({ token })
 const vip = as(seedTokens.vip)
 const member = as(seedTokens.member)
 const focus = (who = vip, params: object = { page: 1, pagesize: 1000 }) => t.call('GET', 'api/concern/focus', params, who)
-const post = (action: string, params: object, who = member) => t.call('POST', `api/register/${action}`, params, who)
+const post = (action: string, params: object, who: Record<string, string> = member) => t.call('POST', `api/register/${action}`, params, who)
 const me = async (who = member) => (await t.call('GET', 'api/member/getMember', {}, who)).body.data as { mobile: string }
 
 describe('followers', () => {
