@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import { registerBackOverlay } from '@/router/backOverlays'
 
 // Vant keeps one preview; a new one replaces what it shows, so only the newest registration stands.
@@ -8,16 +6,18 @@ let releaseShown: (() => void) | null = null
 /** Full-screen preview of a list of pictures, starting at the tapped one; the back key closes it. */
 export function previewImages(urls: string[], current: string | number): void {
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
-  releaseShown?.()
-  let release: () => void = () => undefined
-  const preview = showImagePreview({
-    images: urls,
-    startPosition: start,
-    closeable: true,
-    // The back key closes it through the overlay registry; Vant's own history handling would also close the screen.
-    closeOnPopstate: false,
-    onClose: () => release(),
+  void import('./iconParts').then(({ showImagePreview }) => {
+    releaseShown?.()
+    let release: () => void = () => undefined
+    const preview = showImagePreview({
+      images: urls,
+      startPosition: start,
+      closeable: true,
+      // The back key closes it through the overlay registry; Vant's own history handling would also close the screen.
+      closeOnPopstate: false,
+      onClose: () => release(),
+    })
+    release = registerBackOverlay(() => preview?.close())
+    releaseShown = release
   })
-  release = registerBackOverlay(() => preview?.close())
-  releaseShown = release
 }

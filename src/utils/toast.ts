@@ -8,10 +8,9 @@
 //   numbers at its edge.
 // Every open dialog and sheet is registered for the back key.
 import { createApp, h, ref, type Component, type VNode } from 'vue'
-import { ActionSheet, Dialog, allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { Dialog, allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
 import { registerBackOverlay } from '@/router/backOverlays'
 
 export interface ToastOptions {
@@ -206,7 +205,11 @@ export function nativeAlert(message: string): Promise<void> {
 }
 
 /** A sheet of items: resolves with the chosen item's index from 0, or null when nothing was chosen. */
-export function chooseFromSheet(items: string[], options: { title?: string; cancelText?: string } = {}): Promise<number | null> {
+export async function chooseFromSheet(
+  items: string[],
+  options: { title?: string; cancelText?: string } = {},
+): Promise<number | null> {
+  const { ActionSheet } = await import('./iconParts')
   return mountOverlay<number | null>(
     ({ shown, finish, hide, closed }) =>
       h(ActionSheet, {

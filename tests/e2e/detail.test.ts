@@ -109,7 +109,8 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
   it('hides close, collect and share on the viewer\'s own listing', async () => {
     const { screen } = await openDetail(system, listing(env.standIn, { user_id: 1 }), VIP)
     await expect.poll(() => screen.getByText('个人信息').isVisible()).toBe(true)
-    expect(await screen.locator('.actions').count()).toBe(0)
+    // The viewer is known from the member answer, which may come after the listing.
+    await expect.poll(() => screen.locator('.actions').count()).toBe(0)
   })
 
   it('shares someone else\'s listing', async () => {

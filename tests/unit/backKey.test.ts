@@ -85,6 +85,7 @@ describe('the back key with an overlay open', () => {
 
   it('closes the picture preview, then the screen', async () => {
     previewImages(['https://cdn.test/a.png', 'https://cdn.test/b.png'], 1)
+    await vi.dynamicImportSettled()
     await nextTick()
     expect(previewShown()).toBe(true)
     stack.systemBack()

@@ -6,3 +6,5 @@ import { resetOverlaysForTests } from '@/utils/toast'
 beforeEach(() => clearStorageForTests())
 // Dialogs come one after another: one left open by a case would hold back the next case's dialog.
 afterEach(() => resetOverlaysForTests())
+// The preview and the action sheet are loaded when first shown; have them loaded already, as after the first.
+await import('@/utils/iconParts')
