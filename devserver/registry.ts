@@ -7,6 +7,7 @@ import { concernHandlers } from './handlers/concern'
 import { feedHandlers } from './handlers/feeds'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
+import { memberCentreHandlers } from './handlers/memberCentre'
 import { messageHandlers } from './handlers/message'
 import { collectedListingHandlers, ownListingHandlers } from './handlers/ownListings'
 import { publishHandlers } from './handlers/publish'
@@ -28,6 +29,7 @@ const all: Handlers = {
   ...cardHandlers,
   ...addressHandlers,
   ...ownListingHandlers,
+  ...memberCentreHandlers,
 }
 
 const strays = Object.keys(all).filter((name) => !Object.hasOwn(operations, name))
