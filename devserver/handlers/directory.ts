@@ -103,8 +103,9 @@ export const directoryHandlers: Handlers = {
     ),
 
   // The members who follow the signed-in member's card, each with their own card (or none).
+  // The me tab counts followers without naming a kind; only card followers exist.
   focus(ctx) {
-    const kind = ctx.need('type')
+    const kind = ctx.text('type') || 'card'
     if (kind !== 'card') return { ...ctx.fail('参数错误'), refused: `focus of ${kind}` }
     return listOf(ctx, (db, f, me) => {
       const mine = memberById(db, me)?.cardId

@@ -1,5 +1,5 @@
-// A member's own listings, a publisher's history, collected listings and deleting an own listing.
-// These span three controllers (member, concern, message) but serve the same few screens.
+// A member's own listings, a publisher's history and deleting an own listing.
+// These span two controllers (member, message) but serve the same few screens.
 import type { Listing } from '../db'
 import type { Answer, Ctx, Handlers } from '../types'
 import { listingItem } from '../views/listing'
@@ -58,22 +58,5 @@ export const ownListingHandlers: Handlers = {
     ctx.db.listings.splice(at, 1)
     ctx.db.follows = ctx.db.follows.filter((f) => !(f.type === LISTING && f.concern === id))
     return ctx.ok([], '删除成功')
-  },
-}
-
-// Only collected listings; a followList that answers every follow kind, registered after this one,
-// takes its place.
-export const collectedListingHandlers: Handlers = {
-  // Collected listings in the order they were collected, each under `messages`.
-  followList(ctx) {
-    const me = ctx.member
-    if (!me) return ctx.needLogin()
-    const type = Number(ctx.need('type'))
-    if (type !== LISTING) return { ...ctx.fail('暂无数据'), refused: `only collected listings (type ${LISTING}) are kept here` }
-    const byId = new Map(ctx.db.listings.map((l) => [l.id, l]))
-    const collected = ctx.db.follows
-      .filter((f) => f.member_id === me.id && f.type === LISTING)
-      .flatMap((f) => byId.get(f.concern) ?? [])
-    return pageOf(ctx, collected, (l) => ({ messages: item(ctx)(l) }))
   },
 }
