@@ -15,10 +15,13 @@ import EntryScreen from '@/pages/login/index.vue'
 import { settingsStore } from '@/store/settings'
 import { getStorageSync, loadStorage } from '@/store/storage'
 import { widgets } from '@/components/widgets'
-import { loadDialogPart, toastHelper } from '@/utils/toast'
+import { loadDialogPart, loadToastPart, toastHelper } from '@/utils/toast'
 import '@/styles/base.css'
 
 async function start(): Promise<void> {
+  // The toast's and the dialog's code come beside the start, ready before anything asks for them.
+  void loadToastPart().catch(() => undefined)
+  void loadDialogPart().catch(() => undefined)
   void platform.statusBar.apply()
   // Before any screen: it also drops a session token that outlived an earlier install.
   await loadStorage()
@@ -27,7 +30,6 @@ async function start(): Promise<void> {
   registerScreens(screensFromGlob(import.meta.glob(['./pages/**/*.vue', '!./pages/login/index.vue'])))
   // A signed-in start goes on to the home tab at once: its code comes while the app starts.
   if (getStorageSync('apptoken')) prefetchScreen(routes.homeTab())
-  void loadDialogPart().catch(() => undefined)
 
   const app = createApp(App)
   app.config.globalProperties.$api = $api

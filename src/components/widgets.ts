@@ -1,8 +1,12 @@
 // Widgets every screen may use without importing them.
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import GoTop from './GoTop.vue'
 import MiLoading from './MiLoading.vue'
-import SibList from './SibList.vue'
+import type SibListType from './SibList.vue'
+
+// The pull-to-refresh list is drawn only by the paged lists of later screens (which import it
+// themselves): registering its code lazily keeps it, and its spinner, out of the first paint.
+const SibList = defineAsyncComponent(() => import('./SibList.vue'))
 
 export const widgets: Record<string, Component> = {
   sibList: SibList,
@@ -12,7 +16,7 @@ export const widgets: Record<string, Component> = {
 
 declare module 'vue' {
   export interface GlobalComponents {
-    sibList: typeof SibList
+    sibList: typeof SibListType
     gotop: typeof GoTop
     miLoading: typeof MiLoading
   }

@@ -6,7 +6,8 @@ import type { Platform } from './types'
 
 export type * from './types'
 export type * from './appUpdate'
-export { appUpdate, appUpdateControl } from './appUpdate'
+// The updater itself comes from './appUpdate', imported by the update checker alone, so its code stays
+// out of the start-up bundle.
 
 /** Steering of the browser stand-ins; null inside the native shell. */
 export const browserControl: BrowserControl | null = Capacitor.isNativePlatform() ? null : new BrowserControl()

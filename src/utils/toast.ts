@@ -8,8 +8,7 @@
 //   numbers at its edge.
 // Every open dialog and sheet is registered for the back key.
 import { createApp, h, ref, type Component, type VNode } from 'vue'
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style/index'
+import type { ToastWrapperInstance } from 'vant'
 import { registerBackOverlay } from '@/router/backOverlays'
 
 export interface ToastOptions {
@@ -35,15 +34,43 @@ export interface ModalResult {
 const DEFAULT_TITLE = '标题'
 const DEFAULT_DURATION = 2000
 
-// Each showToast gets its own instance; we keep one text toast and one indicator at a time.
-allowMultipleToast(true)
+type ToastPart = typeof import('./toastPart')
+let toastPart: Promise<ToastPart> | null = null
+let toastReady: ToastPart | null = null
+/** Starts fetching the toast's code; a failed fetch is tried again by the next toast. */
+export function loadToastPart(): Promise<ToastPart> {
+  toastPart ??= import('./toastPart').then(
+    (part) => {
+      // Each showToast gets its own instance; we keep one text toast and one indicator at a time.
+      part.allowMultipleToast(true)
+      return (toastReady = part)
+    },
+    (error: unknown) => {
+      toastPart = null
+      throw error
+    },
+  )
+  return toastPart
+}
+
+/**
+ * Once fetched (the start asks for it), a toast shows in the same turn as before; one asked for
+ * earlier waits for the code, and those waiting keep the order they were asked in (a hide after
+ * its show).
+ */
+function withToasts(draw: (part: ToastPart) => void): void {
+  if (toastReady) return draw(toastReady)
+  loadToastPart().then(draw, () => undefined)
+}
 
 let textToast: ToastWrapperInstance | null = null
 let indicator: ToastWrapperInstance | null = null
 
-function showText(options: Parameters<typeof showToast>[0] & object): void {
-  textToast?.close()
-  textToast = showToast({ forbidClick: false, ...options })
+function showText(options: Parameters<ToastPart['showToast']>[0] & object): void {
+  withToasts((part) => {
+    textToast?.close()
+    textToast = part.showToast({ forbidClick: false, ...options })
+  })
 }
 
 export const toastHelper = {
@@ -79,13 +106,17 @@ export function platformToast(text: string): void {
 
 /** The platform's loading indicator; with its mask (the default) it takes every touch while shown, until hideLoading. */
 export function showLoading(title: string, mask = true): void {
-  indicator?.close()
-  indicator = showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  withToasts((part) => {
+    indicator?.close()
+    indicator = part.showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  })
 }
 
 export function hideLoading(): void {
-  indicator?.close()
-  indicator = null
+  withToasts(() => {
+    indicator?.close()
+    indicator = null
+  })
 }
 
 // Overlays still on screen, so a test can clear them away between cases.

@@ -1,7 +1,7 @@
 // The supply, purchase-request and dyeing tabs on the stand-in: what each asks for, paging to the
 // end, both pulls, banners, cards, the VIP gate of the address and a failed category list.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handle, listing, openSession, routes, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser } from './harness'
+import { handle, listing, openSession, routes, rowsHeld, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser } from './harness'
 
 const env = useStandInBrowser()
 beforeEach(() => env.standIn.reset())
@@ -126,7 +126,7 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
     const app = await openTab(system, TABS.supply)
     const screen = topScreen(app.page)
     await screen.locator('.tab-strip__tab').filter({ hasText: '牛仔布' }).click()
-    await expect.poll(() => screen.locator('.feed-card').count(), WAIT).toBe(8)
+    await expect.poll(() => rowsHeld(screen), WAIT).toBe(8)
     const end = screen.locator('.paged-list__end')
     for (let i = 0; i < 30 && !(await end.count()); i++) {
       // Android scrolls the rows in their own area, iOS the page itself.
@@ -138,7 +138,9 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
       await app.tick(1100)
     }
     expect(await end.innerText()).toBe('-- 我也是有底线的 --')
-    expect(await screen.locator('.feed-card').count()).toBe(12)
+    expect(await rowsHeld(screen)).toBe(12)
+    // Rows far above the end have left the window.
+    expect(await screen.locator('.feed-card').count()).toBeLessThan(12)
     const pages = logOf('getMessageList').slice(1).map((e) => [e.params.cate_id, e.params.page, e.code])
     expect(pages).toEqual([['104', '1', 1], ['104', '2', 1], ['104', '3', -1]])
     await screen.locator('.tab-strip__tab').filter({ hasText: '雪纺' }).click()

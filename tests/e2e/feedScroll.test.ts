@@ -2,7 +2,7 @@
 // not act while the launch picture or the VIP-expiry panel covers the list on iOS.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Listing } from '../../devserver/db'
-import { openSession, topScreen, type AppPage, type System, useStandInBrowser } from './harness'
+import { openSession, rowsHeld, topScreen, type AppPage, type System, useStandInBrowser } from './harness'
 
 const env = useStandInBrowser()
 beforeEach(() => env.standIn.reset())
@@ -62,11 +62,11 @@ describe('Android home feed scrolled with a finger', () => {
     const area = screen.locator('.sib-list__scroll')
     const box = (await area.boundingBox())!
     const end = screen.locator('.paged-list__end')
-    // Every page answered so far is drawn: eight cards per listing page, the end text after a -1.
+    // Every page answered so far is held: eight rows per listing page, the end text after a -1.
     const drawn = async () => {
       const answers = feedRequests().map((e) => e.code)
       const ended = answers.includes(-1)
-      return (await cards.count()) === 8 * answers.filter((c) => c === 1).length && (await end.count()) === (ended ? 1 : 0)
+      return (await rowsHeld(screen)) === 8 * answers.filter((c) => c === 1).length && (await end.count()) === (ended ? 1 : 0)
     }
     // Wheel turns over the rows' own area (it scrolls, the page around it stays).
     for (let i = 0; i < 40 && !(await end.count()); i++) {
@@ -75,7 +75,9 @@ describe('Android home feed scrolled with a finger', () => {
       await app.tick(300)
       await expect.poll(drawn, WAIT).toBe(true)
     }
-    expect(await cards.count()).toBe(40)
+    expect(await rowsHeld(screen)).toBe(40)
+    // Only the rows near the end are mounted.
+    expect(await cards.count()).toBeLessThan(40)
     expect(feedRequests().map((e) => [e.params.page, e.code])).toEqual([
       ['1', 1], ['2', 1], ['3', 1], ['4', 1], ['5', 1], ['6', -1],
     ])

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { createStandIn, type StandIn } from '../../devserver/standin'
 import { routePath, routes } from '../../src/router/routes'
 
@@ -185,6 +185,11 @@ export function screenAt(page: Page, route: string) {
 /** The top screen's element, for locators that must not match screens underneath. */
 export function topScreen(page: Page) {
   return page.locator('.page-host[aria-hidden="false"]')
+}
+
+/** How many rows the screen's paged list holds; only those near the viewport are mounted. */
+export async function rowsHeld(screen: Locator): Promise<number> {
+  return Number(await screen.locator('.paged-list').first().getAttribute('data-rows'))
 }
 
 /** One browser and one stand-in for a test file, started before its tests and closed after them. */

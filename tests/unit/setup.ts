@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest'
 import { clearStorageForTests } from '@/store/storage'
-import { loadDialogPart, resetOverlaysForTests } from '@/utils/toast'
+import { loadDialogPart, loadToastPart, resetOverlaysForTests } from '@/utils/toast'
 
 // Vant keeps its toast and dialog containers in document.body across tests: don't clear the body.
 beforeEach(() => clearStorageForTests())
@@ -8,5 +8,6 @@ beforeEach(() => clearStorageForTests())
 afterEach(() => resetOverlaysForTests())
 // The preview and the action sheet are loaded when first shown; have them loaded already, as after the first.
 await import('@/utils/iconParts')
-// The app fetches the dialog's code as it starts; have it here as well.
+// The app fetches the toast's and the dialog's code as it starts; have them here as well.
+await loadToastPart()
 await loadDialogPart()

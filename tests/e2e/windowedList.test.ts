@@ -1,0 +1,177 @@
+// A long home feed mounts only the rows near the viewport. Paging at the end, the place kept under
+// an opened listing, rows leaving and coming back into the window, the to-top button and a pull
+// must all work as with every row mounted: on Android in the rows' own area, on iOS in the page.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Listing } from '../../devserver/db'
+import { handle, openSession, routes, rowsHeld, topRoute, topScreen, type AppPage, type System, useStandInBrowser } from './harness'
+
+const env = useStandInBrowser()
+beforeEach(() => env.standIn.reset())
+
+// Answers come in real time, which a loaded machine stretches.
+const WAIT = { timeout: 15_000 }
+const FEED = 40
+const feedRequests = () => env.standIn.log.filter((e) => e.op === 'getListIndex')
+
+/** Makes the feed exactly `count` listings long, older copies of the seeded ones filling it up. */
+function feedOf(count: number) {
+  const listings = env.standIn.db.listings
+  const oldest = Math.min(...listings.map((l) => l.created_at))
+  const extra: Listing[] = Array.from({ length: Math.max(0, count - listings.length) }, (_, i) => ({
+    ...listings[i % listings.length],
+    id: 5001 + i,
+    created_at: oldest - (i + 1) * 3600_000,
+  }))
+  listings.splice(count, Infinity, ...extra)
+}
+
+async function startHome(system: System): Promise<AppPage> {
+  const app = await openSession(env.browser, env.standIn, {
+    system, token: 'token-vip', clock: true,
+    before: (a) => a.page.clock.pauseAt(Date.now() + 1000),
+  })
+  await topScreen(app.page).locator('.home').waitFor({ state: 'attached' })
+  await expect.poll(() => feedRequests().length, WAIT).toBe(1)
+  // The launch picture goes on a timer that starts with the first answer.
+  const section = topScreen(app.page).locator('.home-card')
+  for (let i = 0; i < 20 && !(await section.count()); i++) await app.tick(500)
+  await section.first().waitFor()
+  await app.tick(3000)
+  return app
+}
+
+// One finger on the screen: down, along in whole pixels, up.
+async function drag(app: AppPage, x: number, fromY: number, distance: number) {
+  const cdp = await app.context.newCDPSession(app.page)
+  const at = (y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
+  for (let d = 10; d < distance; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + d) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + distance) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+interface Layout {
+  scrollTop: number
+  scrollHeight: number
+  /** The mounted lines by row index, with their tops relative to the scrolling element's content. */
+  lines: { index: number; top: number; bottom: number }[]
+  rowsTop: number
+  paddingTop: number
+  /** Where the scrolling element's box begins in the viewport. */
+  viewTop: number
+}
+
+describe.each<System>(['android', 'ios'])('%s: a windowed home feed', (system) => {
+  // Android scrolls the rows in their own area, iOS the page itself.
+  const scrollerOf = (app: AppPage) => topScreen(app.page).locator(system === 'android' ? '.sib-list__scroll' : '.page-host__scroller')
+
+  async function layout(app: AppPage): Promise<Layout> {
+    return scrollerOf(app).evaluate((el) => {
+      const base = el.getBoundingClientRect().top - el.scrollTop
+      const rows = el.querySelector<HTMLElement>('.paged-list__rows')!
+      return {
+        scrollTop: Math.round(el.scrollTop),
+        scrollHeight: el.scrollHeight,
+        lines: [...rows.querySelectorAll<HTMLElement>('.paged-list__line')].map((line) => {
+          const box = line.getBoundingClientRect()
+          return { index: Number(line.dataset.index), top: Math.round(box.top - base), bottom: Math.round(box.bottom - base) }
+        }),
+        rowsTop: Math.round(rows.getBoundingClientRect().top - base),
+        paddingTop: Math.round(parseFloat(rows.style.paddingTop || '0')),
+        viewTop: Math.round(el.getBoundingClientRect().top),
+      }
+    })
+  }
+
+  /** The mounted lines are consecutive rows, each right below the one before, starting where the padding ends. */
+  function expectContiguous(l: Layout) {
+    expect(l.lines.length).toBeGreaterThan(0)
+    l.lines.forEach((line, i) => {
+      if (i === 0) return expect(line.top).toBe(l.rowsTop + l.paddingTop)
+      expect(line.index).toBe(l.lines[i - 1].index + 1)
+      expect(Math.abs(line.top - l.lines[i - 1].bottom)).toBeLessThanOrEqual(1)
+    })
+  }
+
+  /** Scrolls at once (no glide) to the end, a little above it, or halfway. */
+  async function scrollTo(app: AppPage, where: 'end' | 'nearEnd' | 'half') {
+    await scrollerOf(app).evaluate((el, to) => {
+      const top = { end: el.scrollHeight, nearEnd: el.scrollHeight - el.clientHeight - 300, half: Math.round(el.scrollHeight / 2) }[to]
+      el.scrollTo({ top, behavior: 'instant' })
+    }, where)
+    await app.tick(200)
+  }
+
+  it('pages to the end, keeps its place under an opened listing, draws rows again on the way up, goes to the top and reloads on a pull', async () => {
+    feedOf(FEED)
+    const app = await startHome(system)
+    const screen = topScreen(app.page)
+    const end = screen.locator('.paged-list__end')
+
+    // Paging: to the end, up a little first as a finger would, so the end counts once it is reached again.
+    for (let i = 0; i < 30 && !(await end.count()); i++) {
+      const held = await rowsHeld(screen)
+      await scrollTo(app, 'nearEnd')
+      await scrollTo(app, 'end')
+      await expect.poll(async () => (await rowsHeld(screen)) > held || (await end.count()) > 0, WAIT).toBe(true)
+    }
+    expect(feedRequests().map((e) => [e.params.page, e.code])).toEqual([
+      ['1', 1], ['2', 1], ['3', 1], ['4', 1], ['5', 1], ['6', -1],
+    ])
+    expect(await rowsHeld(screen)).toBe(FEED)
+    const atEnd = await layout(app)
+    // Only the rows near the end are mounted; the first ones have left the window.
+    expect(atEnd.lines.length).toBeLessThan(FEED / 2)
+    expect(atEnd.lines[0].index).toBeGreaterThan(0)
+    expect(atEnd.lines.at(-1)!.index).toBe(FEED - 1)
+    expectContiguous(atEnd)
+
+    // Halfway up: the rows there come back into the window, in their places.
+    await scrollTo(app, 'half')
+    const middle = await layout(app)
+    expectContiguous(middle)
+    // Rows drawn again take their measured heights: the list keeps its length (to a pixel of rounding).
+    expect(Math.abs(middle.scrollHeight - atEnd.scrollHeight)).toBeLessThanOrEqual(2)
+    const inView = middle.lines.find((l) => l.top >= middle.scrollTop + 10)!
+    expect(inView.index).toBeGreaterThan(5)
+    expect(inView.index).toBeLessThan(FEED - 5)
+
+    // A listing opened from there and closed again: the feed is where it was, the same rows in the same places.
+    // A tap on the card's head, where it lies on the screen (a locator's click would scroll it into view first).
+    await app.page.mouse.click(200, middle.viewTop + inView.top - middle.scrollTop + 30)
+    const detailPath = routes.listingDetail({ id: 0 }).split('?')[0]
+    await expect.poll(async () => (await topRoute(app.page))?.split('?')[0], WAIT).toBe(detailPath)
+    await app.tick(500)
+    await handle(app.page, 't => t.stack.navigateBack(1)')
+    await app.tick(500)
+    expect(await topRoute(app.page)).toBe(routes.homeTab())
+    const back = await layout(app)
+    expect(back.scrollTop).toBe(middle.scrollTop)
+    expect(back.lines.find((l) => l.index === inView.index)).toEqual(inView)
+
+    // The to-top button: every row on the way comes back, the first at the top of the list.
+    const toTop = screen.locator(system === 'android' ? '.sib-list__top' : '.home__totop')
+    await toTop.click()
+    await expect.poll(async () => (await app.tick(100), (await layout(app)).scrollTop), WAIT).toBe(0)
+    const top = await layout(app)
+    expectContiguous(top)
+    expect(top.lines[0].index).toBe(0)
+    expect(top.paddingTop).toBe(0)
+    expect(Math.abs(top.scrollHeight - atEnd.scrollHeight)).toBeLessThanOrEqual(2)
+
+    // A pull from the top: the first page again a second later, and the list starts over.
+    await drag(app, 200, 320, 300)
+    await app.tick(1000)
+    await expect.poll(() => feedRequests().length, WAIT).toBe(7)
+    expect(feedRequests().at(-1)!.params.page).toBe('1')
+    await expect.poll(() => rowsHeld(screen), WAIT).toBe(8)
+    await app.tick(1000)
+    const reloaded = await layout(app)
+    expectContiguous(reloaded)
+    expect(reloaded.lines[0].index).toBe(0)
+    expect(reloaded.lines.at(-1)!.index).toBeLessThanOrEqual(7)
+    expect(await end.count()).toBe(0)
+    await app.close()
+  })
+})
