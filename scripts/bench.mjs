@@ -1,7 +1,8 @@
-// npm run bench [-- --strict] [-- --runs N] [-- --no-lighthouse]
+// npm run bench [-- --runs N] [-- --no-lighthouse] [-- --no-feed] [-- --cards N]
 // Builds the app, prints what the first paint costs (entry JS, render-blocking CSS, each screen's
-// chunk) against the size goals, then runs Lighthouse (mobile defaults) on the demo's entry screen.
-// Only --strict turns a missed size goal into a failing exit; Lighthouse figures are reported only.
+// chunk) against the size goals, runs Lighthouse (mobile defaults) on the demo's entry screen, and
+// times a long home feed at 4× CPU (scripts/feedBench.ts): main thread per appended page, frames
+// while scrolling, DOM nodes. A missed size goal fails the run; the other figures are reported only.
 import { execFileSync, spawn, spawnSync } from 'node:child_process'
 import { once } from 'node:events'
 import { relative } from 'node:path'
@@ -11,15 +12,18 @@ import { build } from 'vite'
 
 const { values: args } = parseArgs({
   options: {
-    strict: { type: 'boolean', default: false },
     runs: { type: 'string', default: '3' },
     'no-lighthouse': { type: 'boolean', default: false },
+    'no-feed': { type: 'boolean', default: false },
+    cards: { type: 'string', default: '1000' },
   },
 })
 
 const KB = 1000
 const SIZE_GOALS = { entryJs: 60 * KB, blockingCss: 8 * KB }
 const LIGHTHOUSE_GOALS = { performance: 98, lcpMs: 1500, tbtMs: 50 }
+const FEED_GOALS = { frameP95Ms: 20, mainPerPageMs: 100 }
+const FEED_CPU_SLOWDOWN = 4
 
 const gz = (bytes) => gzipSync(bytes, { level: 9 }).length
 const kb = (n) => `${(n / KB).toFixed(2)} kB`
@@ -128,6 +132,15 @@ async function lighthouse() {
   }
 }
 
+/** The long-feed measurement, in its own process (it runs the stand-in's TypeScript through tsx). */
+function feed() {
+  const r = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/feedBench.ts', '--static', 'dist-standin',
+    '--cards', String(Number(args.cards) || 1000), '--cpu', String(FEED_CPU_SLOWDOWN)],
+  { env: { ...process.env, CHROME_PATH: chromiumPath() }, encoding: 'utf8', maxBuffer: 1 << 24 })
+  if (r.status !== 0) throw new Error(`the feed measurement failed (exit ${r.status}): ${r.stderr.slice(-800)}`)
+  return JSON.parse(r.stdout.trim().split('\n').at(-1))
+}
+
 console.log('Building the shipped app…')
 const measured = sizes(await buildApp('production'))
 
@@ -136,9 +149,10 @@ const rows = [
   ['entry JS (gzip)', `<= ${kb(SIZE_GOALS.entryJs)}`, kb(measured.entryJs), measured.entryJs <= SIZE_GOALS.entryJs ? 'met' : 'MISSED'],
   ['render-blocking CSS (gzip)', `<= ${kb(SIZE_GOALS.blockingCss)}`, kb(measured.blockingCss), measured.blockingCss <= SIZE_GOALS.blockingCss ? 'met' : 'MISSED'],
 ]
+const withDemo = !args['no-lighthouse'] || !args['no-feed']
+if (withDemo) await buildApp('standin')
 if (!args['no-lighthouse']) {
-  console.log('\nBuilding the demo and running Lighthouse (mobile defaults) on its entry screen…')
-  await buildApp('standin')
+  console.log('\nRunning Lighthouse (mobile defaults) on the demo\'s entry screen…')
   const lh = await lighthouse()
   const runs = `median of ${Math.max(1, Number(args.runs) || 1)}`
   rows.push(
@@ -147,10 +161,24 @@ if (!args['no-lighthouse']) {
     ['Lighthouse TBT', `<= ${LIGHTHOUSE_GOALS.tbtMs} ms`, `${Math.round(lh.tbtMs)} ms`, lh.tbtMs <= LIGHTHOUSE_GOALS.tbtMs ? 'met' : 'missed'],
   )
 }
+if (!args['no-feed']) {
+  console.log(`\nPaging and scrolling a ${Number(args.cards) || 1000}-card home feed at ${FEED_CPU_SLOWDOWN}× CPU…`)
+  const f = feed()
+  const ms = (n) => `${n} ms`
+  const at = `${f.cards} cards, ${FEED_CPU_SLOWDOWN}× CPU`
+  rows.push(
+    [`frame p50 (${at})`, '', ms(f.frames.p50), ''],
+    [`frame p95 (${at})`, `<= ${FEED_GOALS.frameP95Ms} ms`, ms(f.frames.p95), f.frames.p95 <= FEED_GOALS.frameP95Ms ? 'met' : 'missed'],
+    [`main thread per appended page, p50 / p95 (${f.pages} pages)`, '', `${ms(f.mainPerPage.p50)} / ${ms(f.mainPerPage.p95)}`, ''],
+    ['main thread per appended page, worst', `<= ${FEED_GOALS.mainPerPageMs} ms`, ms(f.mainPerPage.max), f.mainPerPage.max <= FEED_GOALS.mainPerPageMs ? 'met' : 'missed'],
+    ['main thread per appended page, worst of the last 10', `<= ${FEED_GOALS.mainPerPageMs} ms`, ms(f.mainPerPage.lastTenMax), f.mainPerPage.lastTenMax <= FEED_GOALS.mainPerPageMs ? 'met' : 'missed'],
+    [`DOM elements at ${f.cards} cards`, '', f.dom.nodes, `${f.dom.cards} cards, ${f.dom.pictures} pictures mounted`],
+  )
+}
 console.log('')
 table(rows)
 
 const missed = measured.entryJs > SIZE_GOALS.entryJs || measured.blockingCss > SIZE_GOALS.blockingCss
-if (missed) console.log(args.strict ? '\nA size goal is missed.' : '\nA size goal is missed (reported only; --strict makes it fail).')
+if (missed) console.log('\nA size goal is missed.')
 // Vite's build leaves handles open; the numbers are out, so end here.
-process.exit(missed && args.strict ? 1 : 0)
+process.exit(missed ? 1 : 0)

@@ -77,6 +77,12 @@ describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) 
     await expect.poll(() => rows(screen).count()).toBe(12)
     // No style stored: the grid; the icon flips to the list at once and stores it.
     expect(await screen.locator('.dir-row--grid').count()).toBe(12)
+    // Two cards a line, side by side, the third on the next line.
+    const [first, second, third] = await Promise.all([0, 1, 2].map((i) => screen.locator('.dir-row--grid').nth(i).boundingBox()))
+    expect(second!.y).toBe(first!.y)
+    expect(second!.x).toBeGreaterThanOrEqual(first!.x + first!.width)
+    expect(third!.y).toBeGreaterThan(first!.y)
+    expect(third!.x).toBe(first!.x)
     await screen.locator('.dir-page__style').click()
     expect(await screen.locator('.dir-row--grid').count()).toBe(0)
     expect(await handle(page, 't => t.storage.get("listStyleStatus")')).toBe('list')

@@ -73,7 +73,7 @@ describe.each<System>(['android', 'ios'])('%s: a windowed home feed', (system) =
       return {
         scrollTop: Math.round(el.scrollTop),
         scrollHeight: el.scrollHeight,
-        lines: [...rows.querySelectorAll<HTMLElement>('.paged-list__line')].map((line) => {
+        lines: Array.from(rows.querySelectorAll<HTMLElement>('.paged-list__line')).map((line) => {
           const box = line.getBoundingClientRect()
           return { index: Number(line.dataset.index), top: Math.round(box.top - base), bottom: Math.round(box.bottom - base) }
         }),

@@ -121,7 +121,7 @@ describe('paged list', () => {
 })
 
 describe('list component', () => {
-  function mountList(system: 'Android' | 'iOS', setup: (list: ReturnType<typeof usePagedList<Row>>) => void = () => undefined) {
+  function mountList(system: 'Android' | 'iOS', setup: (list: ReturnType<typeof usePagedList<Row>>) => void = () => undefined, rowsPerLine = 1) {
     vi.spyOn(platform, 'systemName').mockReturnValue(system)
     let list!: ReturnType<typeof usePagedList<Row>>
     const Screen = defineComponent({
@@ -129,7 +129,7 @@ describe('list component', () => {
         list = usePagedList<Row>({ fetch: (page) => fetchPage(page), pageSize: 8 })
         setup(list)
         return () =>
-          h(PagedList<Row>, { list, scrollHeight: '400px' }, { row: ({ item }: { item: Row }) => h('div', { class: 'row' }, String(item.id)) })
+          h(PagedList<Row>, { list, scrollHeight: '400px', rowsPerLine }, { row: ({ item }: { item: Row }) => h('div', { class: 'row' }, String(item.id)) })
       },
     })
     const w = mount(Screen, { attachTo: document.body })
@@ -168,6 +168,18 @@ describe('list component', () => {
     expect(w.findAll('.row')).toHaveLength(3)
     expect(w.text()).toContain('-- 我也是有底线的 --')
     expect(w.text()).not.toContain('上拉加载更多')
+  })
+
+  // Without layout (as here) no viewport says which rows are in view: every row is drawn.
+  it.each([
+    [1, [['1'], ['2'], ['3'], ['4'], ['5']]],
+    [2, [['1', '2'], ['3', '4'], ['5']]],
+  ])('with %i row(s) a line draws every row, line by line, when nothing is laid out', async (perLine, lines) => {
+    const { w, list } = mountList('Android', undefined, perLine)
+    void list().reload()
+    await pending[0].answer(ok(rows(1, 5)))
+    expect(w.findAll('.paged-list__line').map((l) => l.findAll('.row').map((r) => r.text()))).toEqual(lines)
+    expect(w.find('.paged-list').attributes('data-rows')).toBe('5')
   })
 
   it('keys rows by record id, also when an id comes twice', async () => {
