@@ -81,7 +81,8 @@ export interface Listing {
   production_type: number
   cate_id?: number
   spec: string
-  num: number
+  /** Published listings may carry a text such as "长期供应". */
+  num: number | string
   price: string
   expiretime: string
   desc: string

@@ -1,10 +1,12 @@
 import { operations } from '../src/api/operations'
 import { adHandlers } from './handlers/ad'
 import { addressHandlers } from './handlers/address'
+import { cateHandlers } from './handlers/cate'
 import { concernHandlers } from './handlers/concern'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
 import { messageHandlers } from './handlers/message'
+import { publishHandlers } from './handlers/publish'
 import { registerHandlers } from './handlers/register'
 import type { Handlers } from './types'
 
@@ -16,6 +18,8 @@ const all: Handlers = {
   ...messageHandlers,
   ...adHandlers,
   ...concernHandlers,
+  ...cateHandlers,
+  ...publishHandlers,
   ...addressHandlers,
 }
 

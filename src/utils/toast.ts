@@ -78,10 +78,10 @@ export function platformToast(text: string): void {
   showText({ message: text, duration: DEFAULT_DURATION, position: 'middle' })
 }
 
-/** The platform's loading indicator; it takes every touch while shown, until hideLoading. */
-export function showLoading(title: string): void {
+/** The platform's loading indicator; with its mask (the default) it takes every touch while shown, until hideLoading. */
+export function showLoading(title: string, mask = true): void {
   indicator?.close()
-  indicator = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  indicator = showLoadingToast({ message: title, duration: 0, forbidClick: mask })
 }
 
 export function hideLoading(): void {

@@ -45,9 +45,9 @@ describe('calls the server turns down', () => {
   })
 
   it('answers an operation without a handler with an empty -1 and says so in the log', async () => {
-    const r = await t.call('POST', 'api/cate/getCateList', { class_id: 1 })
+    const r = await t.call('GET', 'api/register/getOpenid', { code: 'x' })
     expect(r.body).toEqual({ code: -1, msg: '暂无数据', data: [] })
-    expect(t.standIn.log.at(-1)).toMatchObject({ op: 'getCateList', refused: 'no handler' })
+    expect(t.standIn.log.at(-1)).toMatchObject({ op: 'getOpenid', refused: 'no handler' })
   })
 
   describe.each([

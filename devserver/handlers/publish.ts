@@ -1,0 +1,104 @@
+import { cardById, companyById, nextId, type Listing, type Place } from '../db'
+import type { Answer, Ctx, Handlers } from '../types'
+import { formatDate } from '../views/time'
+
+const MAX_PICTURES = 8
+const MAX_DESC = 280
+/** Classes that are published with a category, and the production types each side may name. */
+const WITH_CATEGORY = new Set([1, 2, 3])
+const PRODUCTION = { supply: new Set([1, 3]), demand: new Set([1, 2]) }
+
+const refuse = (ctx: Ctx, msg: string, why: string): Answer => ({ ...ctx.fail(msg), refused: why })
+
+function pictures(value: unknown): string[] | null {
+  if (value === undefined || value === '') return []
+  const list = Array.isArray(value) ? value : typeof value === 'object' && value ? Object.values(value) : [value]
+  return list.every((p) => typeof p === 'string' && p !== '' && !p.includes('://')) ? (list as string[]) : null
+}
+
+/**
+ * The ship or purchase address: the member's saved position named by `address_id`, or else the text
+ * alone, placed where the poster's company is.
+ */
+function placeOf(ctx: Ctx, memberId: number, companyId: number | undefined): Place | Answer | undefined {
+  const id = ctx.text('address_id')
+  const text = ctx.text('shipaddress')
+  if (id) {
+    const saved = ctx.db.addresses.find((a) => String(a.id) === id && a.member_id === memberId)
+    if (!saved) return refuse(ctx, '地址不存在', `no saved position ${id} of member ${memberId}`)
+    return { address: saved.address, title: text || saved.address, latitude: saved.latitude, longitude: saved.longitude }
+  }
+  if (!text) return undefined
+  const company = companyById(ctx.db, companyId)
+  return { address: text, title: text, latitude: company?.latitude ?? 0, longitude: company?.longitude ?? 0 }
+}
+
+export const publishHandlers: Handlers = {
+  psotMessage(ctx) {
+    const me = ctx.member
+    if (!me) return ctx.needLogin()
+    const card = cardById(ctx.db, me.cardId)
+    if (!card) return refuse(ctx, '完善资料后即可发布', 'member has no business card')
+    if (me.member_state !== 1) return refuse(ctx, '非VIP用户不可发布信息', 'member is not a VIP')
+
+    const classId = Number(ctx.need('class_id'))
+    if (!(classId >= 1 && classId <= 6)) return refuse(ctx, '参数错误', `class_id ${classId} is no listing class`)
+    const provide = Number(ctx.need('provide_type'))
+    if (provide !== 1 && provide !== 2) return refuse(ctx, '参数错误', `provide_type ${provide}`)
+    if (classId === 1 && provide !== 2) return refuse(ctx, '参数错误', 'a supply listing is on the supply side')
+    if (classId === 2 && provide !== 1) return refuse(ctx, '参数错误', 'a purchase request is on the demand side')
+
+    let production = 0
+    if (classId !== 3) {
+      production = Number(ctx.need('production_type'))
+      const allowed = provide === 2 ? PRODUCTION.supply : PRODUCTION.demand
+      if (!allowed.has(production)) return refuse(ctx, '参数错误', `production_type ${production} on provide type ${provide}`)
+    }
+
+    let cateId: number | undefined
+    if (WITH_CATEGORY.has(classId)) {
+      cateId = Number(ctx.text('cate_id'))
+      const known = ctx.db.categories.some((c) => c.id === cateId && c.class_id === classId)
+      if (!known) return refuse(ctx, '请选择类别', `cate_id "${ctx.text('cate_id')}" is no category of class ${classId}`)
+    }
+
+    let expiretime = ''
+    if (classId === 2 || (classId >= 4 && provide === 1)) {
+      const seconds = Number(ctx.need('expiretime'))
+      if (!Number.isInteger(seconds) || seconds <= 0) return refuse(ctx, '请选择有效期', `expiretime "${ctx.text('expiretime')}"`)
+      expiretime = formatDate(seconds * 1000)
+    }
+
+    const desc = ctx.text('desc')
+    if (!desc) return refuse(ctx, '请填写描述', 'empty desc')
+    if ([...desc].length > MAX_DESC) return refuse(ctx, '描述最多280个字符', 'desc too long')
+    const images = pictures(ctx.params.images)
+    if (!images) return refuse(ctx, '图片错误', 'images must be relative paths')
+    const unknown = images.find((p) => !ctx.db.files.has(p))
+    if (unknown) return refuse(ctx, '图片不存在', `no stored file ${unknown}`)
+    if (images.length > MAX_PICTURES) return refuse(ctx, '最多上传八张图片', `${images.length} pictures`)
+
+    const address = placeOf(ctx, me.id, card.company_id ?? me.enterpriseId)
+    if (address && 'code' in address) return address
+
+    const listing: Listing = {
+      id: nextId(ctx.db.listings),
+      user_id: me.id,
+      class_id: classId,
+      provide_type: provide,
+      production_type: production,
+      cate_id: cateId,
+      spec: ctx.text('spec'),
+      num: ctx.text('num') || 0,
+      price: ctx.text('price') || '0.00',
+      expiretime,
+      desc,
+      images,
+      address,
+      is_exposure: 1,
+      created_at: ctx.now,
+    }
+    ctx.db.listings.push(listing)
+    return ctx.ok(listing.id, '发布成功')
+  },
+}
