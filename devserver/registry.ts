@@ -2,6 +2,7 @@ import { operations } from '../src/api/operations'
 import { adHandlers } from './handlers/ad'
 import { addressHandlers } from './handlers/address'
 import { cateHandlers } from './handlers/cate'
+import { companyHandlers } from './handlers/company'
 import { concernHandlers } from './handlers/concern'
 import { indexHandlers } from './handlers/index'
 import { memberHandlers } from './handlers/member'
@@ -20,6 +21,7 @@ const all: Handlers = {
   ...concernHandlers,
   ...cateHandlers,
   ...publishHandlers,
+  ...companyHandlers,
   ...addressHandlers,
 }
 
