@@ -6,13 +6,15 @@ import { seedCategories, seedListings } from './seed/listings'
 import { seedCards, seedCompanies, seedEnterpriseTypes, seedMembers, seedTokens } from './seed/members'
 import { fontFiles } from './seed/font'
 import { placeholderFiles } from './seed/pictures'
+import { seedDirectory } from './seed/directory'
 import { seedPlaces } from './seed/places'
 
 export { seedTokens }
 
 /** A fresh world: every call builds new records, so tests may change one without touching the next. */
 export function seed(now = Date.now()): Db {
-  const members = seedMembers(Math.floor(now / 1000))
+  const directory = seedDirectory()
+  const members = [...seedMembers(Math.floor(now / 1000)), ...directory.members]
   const tokens: [string, number][] = [
     [seedTokens.vip, 1], [seedTokens.vipExpiring, 2], [seedTokens.member, 3],
     [seedTokens.noCard, 4], [seedTokens.password, 5], [seedTokens.formerVip, 6],
@@ -21,8 +23,8 @@ export function seed(now = Date.now()): Db {
     reviewMode: 0,
     settings: seedSettings(),
     members,
-    cards: seedCards(),
-    companies: seedCompanies(),
+    cards: [...seedCards(), ...directory.cards],
+    companies: [...seedCompanies(), ...directory.companies],
     enterpriseTypes: seedEnterpriseTypes(),
     categories: seedCategories(),
     listings: seedListings(now),

@@ -19,7 +19,7 @@ export type PushRequest = {
   user_id: Id | Id[]
   title?: string
   content: string
-  extras: Record<string, Loose>
+  extras: Record<string, Loose | boolean>
 }
 
 export type LoginRequest =

@@ -24,6 +24,8 @@ export interface PagedListOptions<T> {
   laterPageEnds?(res: Answer<T>): boolean
   /** Every answer to a later page of the current load, after the rows are appended (toasts). */
   onLaterPage?(res: Answer<T>): void
+  /** The end was reached again after paging had ended (a "no more" toast, say). */
+  onEndReached?(): void
   /** A first page of code 1 without rows shows the empty state (by default it leaves it as it was). */
   emptyWhenNoRows?: boolean
   /** The login-redirect dialog of a first page that is neither 1 nor -1. */
@@ -86,6 +88,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   /** Asks for the page after the last one loaded, unless paging has ended or one is on its way. */
   async function nextPage(): Promise<void> {
+    if (state.ended && !state.loadingMore) options.onEndReached?.()
     if (state.ended || state.loadingMore) return
     const asked = generation
     const page = state.page + 1

@@ -34,18 +34,19 @@ export interface SavedPositionRow {
   bgStatus: unknown
 }
 
-export const savedPositionRows = (data: SavedAddress[]): SavedPositionRow[] =>
-  data.map((a) => ({
-    id: a.id,
-    image: '/static/icon/member/set/s7.png',
-    // Codes compare loosely: 1 and "1" are the same type.
-    title: String(a.type) === '1' ? '当前位置' : '漫游位置',
-    detail: a.address,
-    selected: a.selected,
-    latitude: a.latitude,
-    longitude: a.longitude,
-    bgStatus: a.bgStatus,
-  }))
+export const savedPositionRow = (a: SavedAddress): SavedPositionRow => ({
+  id: a.id,
+  image: '/static/icon/member/set/s7.png',
+  // Codes compare loosely: 1 and "1" are the same type.
+  title: String(a.type) === '1' ? '当前位置' : '漫游位置',
+  detail: a.address,
+  selected: a.selected,
+  latitude: a.latitude,
+  longitude: a.longitude,
+  bgStatus: a.bgStatus,
+})
+
+export const savedPositionRows = (data: SavedAddress[]): SavedPositionRow[] => data.map(savedPositionRow)
 
 /** The chosen row becomes the next listing's address and the feeds' nearby centre; only once the server has taken the choice. */
 export function storeChosenPosition(row: SavedPositionRow): void {

@@ -16,7 +16,7 @@ export async function wgs84ToGcj02(p: Point): Promise<Point> {
 
 /** One fix with reverse geocoding, converted to GCJ-02; null when the position is refused or fails. */
 export async function placeSearchFix(): Promise<PlaceFix | null> {
-  let fix: LocationFix & { city?: unknown }
+  let fix: LocationFix
   try {
     fix = await platform.location.getFix({ type: 'wgs84', geocode: true })
   } catch {

@@ -20,7 +20,7 @@ export class BrowserControl {
   installedApps = new Set<string>()
   /** Links that fail to open, with the message the platform would give. */
   linkFailure: string | null = null
-  fix: LocationFix | null = { latitude: 30.0822, longitude: 120.4937, poiName: '柯桥中国轻纺城' }
+  fix: LocationFix | null = { latitude: 30.0822, longitude: 120.4937, poiName: '柯桥中国轻纺城', province: '浙江省', city: '绍兴市' }
   gpsOn = true
   gpsOnAfterPrompt = false
   registrationId = 'browser-registration-id'

@@ -27,7 +27,7 @@ export interface AppExitPlugin {
 export interface LocationSettingsPlugin {
   isGpsEnabled(): Promise<{ value: boolean }>
   openLocationSettings(): Promise<void>
-  reverseGeocode(options: { latitude: number; longitude: number }): Promise<{ poiName?: string; address?: string }>
+  reverseGeocode(options: { latitude: number; longitude: number }): Promise<{ poiName?: string; address?: string; province?: string; city?: string }>
 }
 
 export interface ContactsPlugin {

@@ -8,6 +8,9 @@ export interface LocationFix {
   /** Point-of-interest name of the reverse-geocoded address, when asked for. */
   poiName?: string
   address?: string
+  /** Province and city of the reverse-geocoded address, when asked for and known. */
+  province?: string
+  city?: string
 }
 
 /** Extras of a tapped notification: JSON text on Android, fields of the event on iOS. */

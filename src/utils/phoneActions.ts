@@ -2,8 +2,15 @@
 import { platform } from '@/platform'
 import { chooseFromSheet, toastHelper } from '@/utils/toast'
 
-export async function offerCall(mobile: string): Promise<void> {
-  if ((await chooseFromSheet([`呼叫${mobile}`])) === 0) platform.phone.call(mobile)
+/** The screens that call differ only in the sheet they offer first. */
+const callSheets = {
+  listing: { items: (n: string) => [`呼叫${n}`], callAt: 0 },
+  personalCard: { items: (n: string) => [n, '呼叫'], callAt: 1 },
+} as const
+
+export async function offerCall(mobile: string, sheet: keyof typeof callSheets = 'listing'): Promise<void> {
+  const { items, callAt } = callSheets[sheet]
+  if ((await chooseFromSheet(items(mobile))) === callAt) platform.phone.call(mobile)
 }
 
 /** The screens that save a number differ only in the sheet they offer first. */

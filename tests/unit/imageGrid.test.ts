@@ -197,6 +197,8 @@ describe('the picture grid', () => {
     const grid = useImageGrid(EIGHT)
     grid.setPictures([`${ROOT}upload/a.png`, `${ROOT}upload/b.png`])
     grid.perviewImg(`${ROOT}upload/b.png`)
+    // The preview's code arrives with its first use.
+    await vi.waitFor(() => expect(preview).toHaveBeenCalled())
     expect(preview.mock.calls[0][0]).toMatchObject({ images: [`${ROOT}upload/a.png`, `${ROOT}upload/b.png`], startPosition: 1 })
   })
 })

@@ -26,7 +26,7 @@ export function typeLine(item: ListingItem): string {
   return `${text(item.provide_type_txt)} ${category} ${text(item.production_type)}`
 }
 
-export function bodyLines(item: ListingItem): string[] {
+export function bodyLines(item: Pick<ListingItem, 'spec' | 'num' | 'price' | 'expiretime'>): string[] {
   const lines: string[] = []
   if (text(item.spec)) lines.push(`规格：${item.spec}`)
   if (item.num !== null && item.num !== undefined && !same(item.num, 0)) lines.push(`数量：${item.num}`)

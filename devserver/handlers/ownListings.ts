@@ -1,0 +1,62 @@
+// A member's own listings, a publisher's history and deleting an own listing.
+// These span two controllers (member, message) but serve the same few screens.
+import type { Listing } from '../db'
+import type { Answer, Ctx, Handlers } from '../types'
+import { listingItem } from '../views/listing'
+
+const LISTING = 3
+const positive = (s: string) => (/^\d+$/.test(s) && Number(s) > 0 ? Number(s) : undefined)
+const refused = (ctx: Ctx, why: string): Answer => ({ ...ctx.fail('参数错误'), refused: why })
+const newestFirst = (a: Listing, b: Listing) => b.created_at - a.created_at || b.id - a.id
+
+/** One page of `all`; an empty page is -1, which is how the lists learn that they have ended. */
+function pageOf<T>(ctx: Ctx, all: T[], shape: (row: T) => unknown): Answer {
+  const page = positive(ctx.need('page'))
+  const size = positive(ctx.need('pagesize'))
+  if (!page || !size) return refused(ctx, 'page and pagesize must be positive whole numbers')
+  const rows = all.slice((page - 1) * size, page * size)
+  if (!rows.length) return ctx.fail(page === 1 ? '暂无数据' : '暂无更多数据')
+  return ctx.ok(rows.map(shape))
+}
+
+const item = (ctx: Ctx) => (l: Listing) => listingItem(ctx.db, l, ctx.root, ctx.now)
+
+export const ownListingHandlers: Handlers = {
+  // With `user_id`: that publisher's listings of every class; without: the member's own of one class.
+  getUserMessageList(ctx) {
+    const me = ctx.member
+    if (!me) return ctx.needLogin()
+    const publisher = ctx.text('user_id')
+    let mine: (l: Listing) => boolean
+    if (publisher) {
+      const id = positive(publisher)
+      if (!id) return refused(ctx, 'user_id must be a positive whole number')
+      mine = (l) => l.user_id === id
+    } else {
+      const cls = positive(ctx.need('class_id'))
+      if (!cls || cls > 6) return refused(ctx, 'class_id must be a listing class 1 to 6')
+      mine = (l) => l.user_id === me.id && l.class_id === cls
+    }
+    return pageOf(ctx, ctx.db.listings.filter(mine).sort(newestFirst), item(ctx))
+  },
+
+  // Every own listing, for the wallet's promotion chooser.
+  getMessageListMember(ctx) {
+    const me = ctx.member
+    if (!me) return ctx.needLogin()
+    return pageOf(ctx, ctx.db.listings.filter((l) => l.user_id === me.id).sort(newestFirst), item(ctx))
+  },
+
+  // Deleting takes the listing out of every feed and out of everyone's collections.
+  deletedMsg(ctx) {
+    const me = ctx.member
+    if (!me) return ctx.needLogin()
+    const id = positive(ctx.need('messages_id'))
+    const at = ctx.db.listings.findIndex((l) => l.id === id)
+    if (!id || at < 0) return { ...ctx.fail('信息不存在'), refused: `no listing ${ctx.text('messages_id')}` }
+    if (ctx.db.listings[at].user_id !== me.id) return { ...ctx.fail('无权删除该信息'), refused: `listing ${id} is not member ${me.id}'s` }
+    ctx.db.listings.splice(at, 1)
+    ctx.db.follows = ctx.db.follows.filter((f) => !(f.type === LISTING && f.concern === id))
+    return ctx.ok([], '删除成功')
+  },
+}

@@ -1,0 +1,154 @@
+// The five directory lists: what each one asks for and how its rows read. The screen design is one
+// (DirectoryListPage); everything a list differs in is a row of this table.
+import { ConcernType, CompanyCertState, same } from '@/api/codes'
+import type {
+  BusinessCard, EnterpriseRecord, FollowRow, FollowerRow, Nullable, ResponseEnvelope, StarEnterpriseRow,
+} from '@/api/records'
+import type { DirectoryRequest } from '@/api/requests'
+import { recordOf } from '@/api/shape'
+import { routes } from '@/router/routes'
+import { $api } from '@/services'
+import type { StorageKey } from '@/store/storage'
+import { withRoot } from '@/utils/pictures'
+
+export type DirectoryKind = 'starEnterprises' | 'businessCards' | 'followedCards' | 'followedEnterprises' | 'followers'
+
+/** What one row shows, whichever record it came from. */
+export interface DirectoryRowView {
+  /** The opened record's id, also the row's key. */
+  id: string
+  design: 'star' | 'card' | 'enterprise'
+  picture: string
+  title: string
+  lines: string[]
+  star: boolean
+  certified: boolean
+  /** The screen a tap opens. */
+  target: string
+}
+
+export interface DirectoryList {
+  request(params: DirectoryRequest): Promise<ResponseEnvelope<unknown>>
+  pageSize: number
+  /** Run the whole first load at every show instead of once at load. */
+  loadAtEveryShow: boolean
+  placeholder?: string
+  rightIcon: 'crown' | 'style' | 'none'
+  styleKey?: StorageKey
+  /** Toast when a later page does not answer 1; none when absent. */
+  laterEndToast?: string
+  showTopBtn: boolean
+  /** The list's height before the first answer. */
+  startHeight: string
+  /** The list itself is drawn only after a first page has been answered. */
+  listAfterAnswer?: boolean
+  view(record: unknown): DirectoryRowView
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+const present = (...values: unknown[]) => values.map(text).filter(Boolean)
+const firstPicture = (images: unknown) => (Array.isArray(images) && images.length ? withRoot(text(images[0])) : '')
+const CARD_SEARCH = '输入名片名称'
+const LATER_END = '暂无更多数据'
+
+function cardView(card: Nullable<BusinessCard>): DirectoryRowView {
+  const c = recordOf(card)
+  return {
+    id: text(c?.id),
+    design: 'card',
+    picture: firstPicture(c?.images),
+    title: text(c?.realname),
+    lines: present(c?.buty, recordOf(c?.company)?.title),
+    star: same(c?.is_star, 1),
+    certified: false,
+    target: routes.businessCardDetail({ card_id: text(c?.id) }),
+  }
+}
+
+function starView(row: StarEnterpriseRow): DirectoryRowView {
+  const company = recordOf(row.company)
+  return {
+    id: text(row.company_id),
+    design: 'star',
+    picture: withRoot(company?.logo),
+    title: text(company?.title),
+    lines: [`${text(row.realname)} ${text(row.buty)}`.trim(), text(row.product)].filter(Boolean),
+    star: true,
+    certified: same(recordOf(row.member)?.is_company, CompanyCertState.certified),
+    target: routes.companyPage({ id: text(row.company_id) }),
+  }
+}
+
+function enterpriseView(e: Nullable<EnterpriseRecord>): DirectoryRowView {
+  const c = recordOf(e)
+  return {
+    id: text(c?.id),
+    design: 'enterprise',
+    picture: withRoot(c?.logo),
+    title: text(c?.title),
+    lines: present(recordOf(c?.type)?.title, c?.address),
+    star: true,
+    certified: true,
+    target: routes.companyPage({ id: text(c?.id) }),
+  }
+}
+
+const asRecord = <T extends object>(record: unknown): T => (recordOf(record as T) ?? {}) as T
+
+export const directoryLists: Record<DirectoryKind, DirectoryList> = {
+  starEnterprises: {
+    request: (p) => $api.getStarEnterprisesList(p),
+    pageSize: 8,
+    loadAtEveryShow: false,
+    rightIcon: 'crown',
+    laterEndToast: LATER_END,
+    showTopBtn: false,
+    startHeight: '',
+    view: (r) => starView(asRecord<StarEnterpriseRow>(r)),
+  },
+  businessCards: {
+    request: (p) => $api.getEnterpriseCard(p),
+    pageSize: 12,
+    loadAtEveryShow: false,
+    placeholder: CARD_SEARCH,
+    rightIcon: 'style',
+    styleKey: 'listStyleStatus',
+    showTopBtn: false,
+    startHeight: '100vh',
+    view: (r) => cardView(asRecord<BusinessCard>(r)),
+  },
+  followedCards: {
+    request: (p) => $api.followList({ ...p, type: ConcernType.card }),
+    pageSize: 12,
+    loadAtEveryShow: false,
+    placeholder: CARD_SEARCH,
+    rightIcon: 'style',
+    styleKey: 'followListStyleStatus',
+    showTopBtn: false,
+    startHeight: '100vh',
+    view: (r) => cardView(asRecord<FollowRow>(r).card),
+  },
+  followedEnterprises: {
+    request: (p) => $api.getFollowCard(p),
+    pageSize: 7,
+    loadAtEveryShow: true,
+    rightIcon: 'none',
+    laterEndToast: LATER_END,
+    showTopBtn: false,
+    startHeight: '100vh',
+    listAfterAnswer: true,
+    view: (r) => enterpriseView(asRecord<FollowRow>(r).enterprise),
+  },
+  followers: {
+    request: (p) => $api.focus({ ...p, type: 'card' }),
+    pageSize: 12,
+    loadAtEveryShow: true,
+    placeholder: CARD_SEARCH,
+    rightIcon: 'style',
+    styleKey: 'listStyleFocusStatus',
+    laterEndToast: LATER_END,
+    showTopBtn: true,
+    startHeight: '100vh',
+    view: (r) => cardView(recordOf(asRecord<FollowerRow>(r).member)?.card),
+  },
+}

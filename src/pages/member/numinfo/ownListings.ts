@@ -1,0 +1,146 @@
+// The member's own listings of one class, or the listings the member has collected: which of them
+// the route's `id` asks for, the paged list behind it and deleting an own listing.
+import { ConcernType, ListingClass } from '@/api/codes'
+import type { FollowRow, ListingItem, ResponseEnvelope } from '@/api/records'
+import { collectedEntry, listingEntry, type ListingEntry } from '@/components/listing/listingEntry'
+import { useLoadingOverlay } from '@/composables/useMainLoad'
+import { usePagedList } from '@/composables/usePagedList'
+import { isOk, isRefused, loginRedirectDialog, mainLoadRule } from '@/request/rules'
+import { $api, $toast } from '@/services'
+import { confirmDialog, platformToast } from '@/utils/toast'
+
+export const PAGE_SIZE = 7
+/** After a deletion the list is read again from page 1, once the toast has been seen. */
+export const RELOAD_AFTER_DELETE_MS = 2000
+
+type Fetch = (page: number, pagesize: number) => Promise<ResponseEnvelope<unknown>>
+
+export interface ListingsView {
+  title: string
+  /** Own rows can be deleted; collected ones cannot. */
+  deletable: boolean
+  /** Later pages of collected listings keep the overlay up until they answer. */
+  overlayOnLaterPages: boolean
+  fetch: Fetch
+  entry(row: unknown): ListingEntry | null
+}
+
+function own(title: string, classId: number): ListingsView {
+  return {
+    title,
+    deletable: true,
+    overlayOnLaterPages: false,
+    fetch: (page, pagesize) => $api.getUserMessageList({ page, pagesize, class_id: classId }),
+    entry: (row) => listingEntry('own', row as ListingItem),
+  }
+}
+
+/** What each `id` of the route lists. */
+export const listingsViews: Readonly<Record<string, ListingsView>> = {
+  1: own('我的供应', ListingClass.supply),
+  2: own('我的求购', ListingClass.purchase),
+  3: own('我的染整', ListingClass.dyeing),
+  4: {
+    title: '收藏的信息',
+    deletable: false,
+    overlayOnLaterPages: true,
+    fetch: (page, pagesize) => $api.followList({ page, pagesize, type: ConcernType.listing }),
+    entry: (row) => collectedEntry(row as FollowRow),
+  },
+}
+
+/** One row of the list; `entry` is null for a collected listing that is no longer there. */
+export interface ListingsRow {
+  id: number | undefined
+  entry: ListingEntry | null
+}
+
+const hasRows = (res: ResponseEnvelope<unknown>) => Array.isArray(res.data) && res.data.length > 0
+
+export function useOwnListings(id: string | undefined) {
+  const view: ListingsView | undefined = id === undefined ? undefined : listingsViews[id]
+  const overlay = useLoadingOverlay()
+
+  const fetch: Fetch = (page, pagesize) => {
+    const request = view!.fetch(page, pagesize)
+    if (page > 1 && view!.overlayOnLaterPages) {
+      const release = overlay.hold()
+      request.then(release, release)
+    }
+    return request
+  }
+
+  const list = usePagedList<ListingsRow>({
+    pageSize: PAGE_SIZE,
+    fetch,
+    prepare: (row) => {
+      const entry = view?.entry(row) ?? null
+      return { id: entry?.id, entry }
+    },
+    // A code-1 first page shows its rows, or an empty rows area without the picture.
+    onFirstPage: () => (list.state.empty = false),
+    // Also after a deletion, when rows were shown: they go, and the empty picture takes their place.
+    onFirstPageEnd: (res) => {
+      list.state.rows = []
+      list.state.empty = true
+      void $toast.toast({ title: res.msg })
+    },
+    laterPageEnds: (res) => isRefused(res) || (isOk(res) && !hasRows(res)),
+    onLaterPage: (res) => {
+      if (isRefused(res)) void $toast.toast({ title: '没有更多数据了哦！' })
+      else if (!isOk(res)) void loginRedirectDialog(res.msg)
+    },
+    onEndReached: () => platformToast('没有更多数据了哦'),
+  })
+
+  /** The first page, under the overlay that has been up since the screen was mounted. */
+  function load() {
+    if (!view) {
+      list.state.empty = true
+      return
+    }
+    const release = overlay.hold()
+    void list.reload().finally(release)
+  }
+
+  let deleting = false
+  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+
+  /**
+   * Asks, then deletes. One deletion at a time, and the deleted row's button stays dead until the
+   * list has been read again: a second tap would only ask the server to delete it twice.
+   */
+  async function remove(entry: ListingEntry): Promise<void> {
+    if (deleting || entry.id === undefined) return
+    deleting = true
+    let reloading = false
+    try {
+      const sure = await confirmDialog({ title: '确定删除这条内容吗？', content: '删除后不可恢复', confirmText: '删除' })
+      if (!sure) return
+      // Answered like a main load: -1 toasts the server's reason, session codes offer the login.
+      await mainLoadRule($api.deletedMsg({ messages_id: entry.id }), () => {
+        void $toast.toast({ title: '操作成功' })
+        reloading = true
+        reloadTimer = setTimeout(() => {
+          deleting = false
+          void list.reload()
+        }, RELOAD_AFTER_DELETE_MS)
+      })
+    } finally {
+      if (!reloading) deleting = false
+    }
+  }
+
+  const stop = () => clearTimeout(reloadTimer)
+
+  return {
+    view,
+    title: view?.title ?? '',
+    deletable: view?.deletable ?? false,
+    list,
+    overlayShown: overlay.shown,
+    load,
+    remove,
+    stop,
+  }
+}

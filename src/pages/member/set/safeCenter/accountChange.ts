@@ -1,0 +1,36 @@
+// What the two change screens share: the member record, asked for on every show, and how a change
+// is answered.
+import { computed } from 'vue'
+import type { MemberRecord } from '@/api/records'
+import { recordOf } from '@/api/shape'
+import { useMainLoad } from '@/composables/useMainLoad'
+import { mainLoadRule, type AnswerRequest } from '@/request/rules'
+import { $api } from '@/services'
+
+export const AFTER_CHANGE_MS = 1000
+
+/** The account's own login number (not the card's contact number); "" until the record arrives. */
+export function useAccountMember() {
+  const load = useMainLoad(() => $api.getMember({}), { dialog: 'noCancel' })
+  const mobile = computed(() => String(recordOf<MemberRecord>(load.data.value)?.mobile ?? ''))
+  return { ...load, mobile }
+}
+
+/**
+ * One change at a time. A refusal tells the member why (`msg`); a lost session offers the login
+ * screen; the screen keeps what was entered. Resolves true when the server took the change.
+ */
+export function accountChange() {
+  let sending = false
+  let done = false
+  return async (request: () => AnswerRequest<unknown>): Promise<boolean> => {
+    if (sending || done) return false
+    sending = true
+    try {
+      await mainLoadRule(request(), () => (done = true), { dialog: 'noCancel' })
+      return done
+    } finally {
+      sending = false
+    }
+  }
+}

@@ -1,0 +1,67 @@
+// The me tab's six requests, sent again on every show. Values already on screen stay until their
+// answers replace them.
+import { computed, reactive, ref } from 'vue'
+import { ReviewMode, same } from '@/api/codes'
+import type { AppSettings, MemberCardOption, MemberRecord, MemberStatistics } from '@/api/records'
+import { recordOf } from '@/api/shape'
+import { useLoadingOverlay, useMainLoad } from '@/composables/useMainLoad'
+import { anyAnswer, secondaryRule } from '@/request/rules'
+import { $api } from '@/services'
+import { FOLLOWER_PAGE_SIZE, followerCount, perDayPrice, type CounterKey, type Counters } from './meEntries'
+
+const COUNTER_KEYS: (CounterKey | 'unfinished' | 'follower')[] = [
+  'buyer', 'supply', 'dyeing', 'followCard', 'followMessages', 'followCompany', 'unfinished', 'follower',
+]
+
+export function useMeTab() {
+  // Hidden until the review check says otherwise; a lost check changes nothing.
+  const review = ref(true)
+  const overlay = useLoadingOverlay()
+  const memberLoad = useMainLoad(() => $api.getMember({}), { overlay })
+  const cardLoad = useMainLoad(() => $api.getMemberCardList({}), { overlay })
+  const counters = reactive<Counters>({
+    buyer: 0, supply: 0, dyeing: 0, followCard: 0, followMessages: 0, followCompany: 0, unfinished: 0, follower: 0,
+  })
+  const followerPage = ref<number | ''>('')
+  const settings = reactive({ client_mobile: '', star_first_cost: '' as number | string, star_second_cost: '' as number | string })
+
+  const member = computed(() => recordOf<MemberRecord>(memberLoad.data.value))
+  const card = computed(() => recordOf(member.value?.card))
+  const enterprise = computed(() => recordOf(member.value?.enterprise))
+  const followers = computed(() => followerCount(followerPage.value, counters.follower))
+  const perDay = computed(() => {
+    const options = Array.isArray(cardLoad.data.value) ? cardLoad.data.value : []
+    // The last three-month option wins.
+    const threeMonths = options.filter((o: MemberCardOption) => same(o?.time, 3)).at(-1)
+    return perDayPrice(threeMonths?.price ?? '')
+  })
+
+  function takeCounters(data: unknown) {
+    const got = recordOf(data as MemberStatistics)
+    if (!got) return
+    for (const key of COUNTER_KEYS) if (got[key] !== undefined) counters[key] = got[key]
+  }
+
+  function takeSettings(data: unknown) {
+    const got = recordOf(data as AppSettings)
+    if (!got) return
+    settings.client_mobile = got.client_mobile ?? settings.client_mobile
+    settings.star_first_cost = got.star_first_cost ?? settings.star_first_cost
+    settings.star_second_cost = got.star_second_cost ?? settings.star_second_cost
+  }
+
+  function refresh() {
+    void anyAnswer($api.iosAudit(), (res) => (review.value = same(res.data, ReviewMode.on)))
+    void memberLoad.load()
+    void anyAnswer($api.getMyStatistics({}), (res) => takeCounters(res.data))
+    void secondaryRule($api.focus({ page: 1, pagesize: FOLLOWER_PAGE_SIZE }), (data) => {
+      followerPage.value = Array.isArray(data) ? data.length : 0
+    })
+    void cardLoad.load()
+    void anyAnswer($api.setting({}), (res) => takeSettings(res.data))
+  }
+
+  return {
+    review, overlayShown: overlay.shown, member, card, enterprise, counters, followers, perDay, settings, refresh,
+  }
+}

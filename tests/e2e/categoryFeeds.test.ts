@@ -1,0 +1,202 @@
+// The supply, purchase-request and dyeing tabs on the stand-in: what each asks for, paging to the
+// end, both pulls, banners, cards, the VIP gate of the address and a failed category list.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { handle, listing, openSession, routes, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser } from './harness'
+
+const env = useStandInBrowser()
+beforeEach(() => env.standIn.reset())
+
+const TABS = { supply: routes.supplyTab(), purchase: routes.purchaseTab(), dyeing: routes.dyeingTab() }
+const WAIT = { timeout: 15_000 }
+const logOf = (op: string) => env.standIn.log.filter((e) => e.op === op)
+const answered = (op: string) => logOf(op).filter((e) => e.status !== 0)
+/** The tabs' own banners (the app-wide hook asks for the launch picture besides). */
+const tabBanners = () => logOf('getAdBanner').filter((e) => e.params.type !== '4')
+/** The list requests in the order sent: their fields, keys in the order they went on the wire. */
+const listRequests = () => logOf('getMessageList').map((e) => Object.entries(e.params))
+
+interface StartOptions {
+  token?: string
+  storage?: Record<string, string | number>
+  presets?: PlatformPresets
+}
+
+/** A tab as the only screen, created under a stopped clock with `storage` stored before it. */
+function startTab(system: System, route: string, options: StartOptions = {}): Promise<AppPage> {
+  const { token = 'token-member', storage = {}, presets } = options
+  return openSession(env.browser, env.standIn, {
+    system, clock: true, presets, token, route,
+    before: (app) => handle(app.page, `t => { for (const [k, v] of Object.entries(${JSON.stringify(storage)})) t.storage.set(k, v) }`),
+  })
+}
+
+/** A tab once its first list answer is drawn. */
+async function openTab(system: System, route: string, options: StartOptions = {}): Promise<AppPage> {
+  const app = await startTab(system, route, options)
+  await expect.poll(() => answered('getMessageList').length, WAIT).toBe(1)
+  await topScreen(app.page).locator('.feed-card, .feed__nodata').first().waitFor()
+  return app
+}
+
+/** Older supply listings of category 104 (denim), so that its list runs to `count` rows. */
+function denimListings(count: number) {
+  const oldest = Math.min(...env.standIn.db.listings.map((l) => l.created_at))
+  for (let i = 0; i < count - 2; i++) {
+    listing(env.standIn, { cate_id: 104, desc: `牛仔布库存 ${i + 1}`, num: 100, created_at: oldest - (i + 1) * 3600_000 })
+  }
+}
+
+// One finger on the screen: down, along in whole pixels, up.
+async function drag(app: AppPage, x: number, fromY: number, distance: number) {
+  const cdp = await app.context.newCDPSession(app.page)
+  const at = (y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
+  for (let d = 10; d < distance; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + d) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + distance) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) => {
+  it('lists a supply category, then a whole class, with the fixed slide for no banners', async () => {
+    const app = await openTab(system, TABS.supply)
+    const screen = topScreen(app.page)
+    expect(listRequests()).toEqual([
+      [['provide_type', '2'], ['page', '1'], ['pagesize', '8'], ['cate_id', '101'], ['keywords', '']],
+    ])
+    expect(await screen.locator('.feed-card').count()).toBe(1)
+    expect(await screen.locator('.banner-strip img').getAttribute('src')).toBe('/static/imgs/zz.jpg')
+    expect(tabBanners().map((e) => e.params.type)).toEqual(['1'])
+
+    await screen.locator('.tab-strip__tab').filter({ hasText: '机械' }).click()
+    await expect.poll(() => answered('getMessageList').length, WAIT).toBe(2)
+    expect(listRequests()[1]).toEqual([['provide_type', '2'], ['page', '1'], ['pagesize', '8'], ['class_id', '5'], ['keywords', '']])
+    await expect.poll(() => screen.locator('.feed-card').count(), WAIT).toBe(3)
+    const first = screen.locator('.feed-card').first()
+    expect(await first.locator('.feed-card__type').innerText()).toBe('喷水织机 ')
+    expect(await first.locator('.feed-card__exposure').count()).toBe(1)
+    expect(await first.locator('.feed-card__line').allInnerTexts()).toEqual(['规格：230型', '数量：20', '价格：38000.00'])
+    await app.close()
+  })
+
+  it('asks nearby with the stored position and distance, and searches with a keyword', async () => {
+    const app = await openTab(system, TABS.purchase, { storage: { SetDistance: 5, nearLat: 30.0838, nearLng: 120.4989 } })
+    const screen = topScreen(app.page)
+    await expect.poll(() => screen.locator('.banner-strip .van-swipe-item').count(), WAIT).toBe(2)
+    await screen.locator('.feed-title__mode').filter({ hasText: '附近' }).click()
+    await expect.poll(() => answered('getMessageList').length, WAIT).toBe(2)
+    expect(listRequests()[1]).toEqual([
+      ['provide_type', '1'], ['page', '1'], ['pagesize', '8'], ['cate_id', '201'],
+      ['longitude', '120.4989'], ['latitude', '30.0838'], ['distance', '5'], ['keywords', ''],
+    ])
+    // Only the nearby request of the cotton canvas poster is within 5 km.
+    await expect.poll(() => screen.locator('.feed-card').count(), WAIT).toBe(1)
+    await screen.locator('.feed-title__mode').filter({ hasText: '全国' }).click()
+    await screen.locator('.m-search__input').fill('棉麻')
+    await screen.locator('.m-search__button').click()
+    await expect.poll(() => answered('getMessageList').length, WAIT).toBe(4)
+    expect(listRequests()[3]).toEqual([['provide_type', '1'], ['page', '1'], ['pagesize', '8'], ['cate_id', '201'], ['keywords', '棉麻']])
+    await expect.poll(() => screen.locator('.feed-card').count(), WAIT).toBe(1)
+    expect(await screen.locator('.feed-card__desc').innerText()).toBe('求购棉麻混纺坯布。')
+    await app.close()
+  })
+
+  it('takes the phone fix when no position is stored, on the dyeing tab with its type buttons', async () => {
+    const app = await openTab(system, TABS.dyeing, { presets: { fix: { latitude: 30.17, longitude: 120.62 } } })
+    const screen = topScreen(app.page)
+    expect(listRequests()[0]).toEqual([
+      ['class_id', '3'], ['provide_type', '0'], ['page', '1'], ['pagesize', '8'], ['cate_id', '301'], ['keywords', ''],
+    ])
+    await screen.locator('.feed-title__mode').filter({ hasText: '附近' }).click()
+    await screen.locator('.tab-strip__tab').filter({ hasText: '染色' }).click()
+    await screen.locator('.feed__type').filter({ hasText: '找单' }).click()
+    await expect.poll(() => answered('getMessageList').length, WAIT).toBe(4)
+    expect(listRequests()[3]).toEqual([
+      ['class_id', '3'], ['provide_type', '1'], ['page', '1'], ['pagesize', '8'], ['cate_id', '302'],
+      ['longitude', '120.62'], ['latitude', '30.17'], ['distance', '50'], ['keywords', ''],
+    ])
+    // Listing 1016's company lies some 15 km off; a dyeing row without a production type has no type line.
+    await expect.poll(() => screen.locator('.feed-card').count(), WAIT).toBe(1)
+    expect(await screen.locator('.feed-card__type').count()).toBe(0)
+    await app.close()
+  })
+
+  it('pages to the end line and starts again in another category', async () => {
+    denimListings(12)
+    const app = await openTab(system, TABS.supply)
+    const screen = topScreen(app.page)
+    await screen.locator('.tab-strip__tab').filter({ hasText: '牛仔布' }).click()
+    await expect.poll(() => screen.locator('.feed-card').count(), WAIT).toBe(8)
+    const end = screen.locator('.paged-list__end')
+    for (let i = 0; i < 30 && !(await end.count()); i++) {
+      // Android scrolls the rows in their own area, iOS the page itself.
+      const area = screen.locator(system === 'android' ? '.sib-list__scroll' : '.page-host__scroller')
+      // Up a little first, as a finger would: the end counts once it is reached again.
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
+      await app.tick(100)
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await app.tick(1100)
+    }
+    expect(await end.innerText()).toBe('-- 我也是有底线的 --')
+    expect(await screen.locator('.feed-card').count()).toBe(12)
+    const pages = logOf('getMessageList').slice(1).map((e) => [e.params.cate_id, e.params.page, e.code])
+    expect(pages).toEqual([['104', '1', 1], ['104', '2', 1], ['104', '3', -1]])
+    await screen.locator('.tab-strip__tab').filter({ hasText: '雪纺' }).click()
+    await expect.poll(() => end.count(), WAIT).toBe(0)
+    await app.close()
+  })
+
+  it('reloads the banners at once and the list a second after a pull', async () => {
+    const app = await openTab(system, TABS.dyeing)
+    const screen = topScreen(app.page)
+    await drag(app, 200, 320, 300)
+    await expect.poll(() => tabBanners().length, WAIT).toBe(2)
+    expect(logOf('getMessageList')).toHaveLength(1)
+    if (system === 'ios') expect(await screen.locator('.feed__loading').count()).toBe(1)
+    await app.tick(1000)
+    await expect.poll(() => answered('getMessageList').length, WAIT).toBe(2)
+    await app.tick(1000)
+    expect(await screen.locator('.feed__loading').count()).toBe(0)
+    await app.close()
+  })
+
+  it('offers VIP membership to a member who is not a VIP, and a map app to a VIP', async () => {
+    const member = await openTab(system, TABS.supply, { token: 'token-member' })
+    await topScreen(member.page).locator('.feed-card__address').first().click()
+    const dialog = member.page.locator('.van-dialog')
+    await expect.poll(() => dialog.getByText('非VIP用户不支持导航定位哦').isVisible(), WAIT).toBe(true)
+    expect(await dialog.locator('.van-dialog__confirm').innerText()).toBe('开通VIP')
+    await dialog.locator('.van-dialog__cancel').click()
+    await expect.poll(async () => (await member.tick(100), dialog.isVisible()), WAIT).toBe(false)
+    expect(await handle(member.page, `t => t.platform.callsOf('maps').length`)).toBe(0)
+    expect(await handle(member.page, 't => t.stack.top()')).toBe(TABS.supply)
+    await member.close()
+
+    const vip = await openTab(system, TABS.supply, { token: 'token-vip', presets: { installedApps: ['com.autonavi.minimap'] } })
+    await topScreen(vip.page).locator('.feed-card__address').first().click()
+    if (system === 'android') {
+      await expect.poll(() => handle<unknown[]>(vip.page, `t => t.platform.callsOf('maps', 'openLink').map((c) => c.args[0])`), WAIT)
+        .toEqual([expect.stringMatching(/^androidamap:\/\/viewMap\?/)])
+    } else {
+      await expect.poll(() => vip.page.locator('.van-action-sheet').getByText('Apple地图').isVisible(), WAIT).toBe(true)
+    }
+    expect(await vip.page.locator('.van-dialog').filter({ hasText: '非VIP' }).isVisible()).toBe(false)
+    await vip.close()
+  })
+
+  it('takes the overlay down after a failed category list and asks again at the next show', async () => {
+    env.standIn.script('getAllCateList', { code: 0, msg: '服务繁忙' })
+    const app = await startTab(system, TABS.purchase)
+    await expect.poll(() => answered('getAllCateList').length, WAIT).toBe(1)
+    const screen = topScreen(app.page)
+    await expect.poll(() => screen.locator('.mi-loading').count(), WAIT).toBe(0)
+    expect(logOf('getMessageList')).toHaveLength(0)
+    await handle(app.page, `t => t.stack.switchTab(${JSON.stringify(TABS.supply)})`)
+    await expect.poll(() => answered('getMessageList').length, WAIT).toBe(1)
+    await handle(app.page, `t => t.stack.switchTab(${JSON.stringify(TABS.purchase)})`)
+    await expect.poll(() => answered('getAllCateList').length, WAIT).toBe(3)
+    await expect.poll(() => logOf('getMessageList').map((e) => e.params.provide_type), WAIT).toEqual(['2', '1'])
+    await expect.poll(() => topScreen(app.page).locator('.feed-card').count(), WAIT).toBeGreaterThan(0)
+    await app.close()
+  })
+})

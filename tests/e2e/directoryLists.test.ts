@@ -1,0 +1,121 @@
+// The directory lists on the stand-in: paging with the overlay held after each appended page, the
+// end toast, a search that finds nothing, the grid and list styles, rows that open their screens and
+// the follow lists that load again at every show.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import type { LogEntry } from '../../devserver/standin'
+import { handle, openApp, topRoute, topScreen, type AppPage, type System, toastWith, useStandInBrowser } from './harness'
+
+const ENTRY = '/pages/login/index'
+const VIP = 'token-vip' // member 1: follows card 16, followed by members 3 and 5
+
+const env = useStandInBrowser()
+let app: AppPage | null = null
+beforeEach(() => env.standIn.reset())
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
+const answered = (op: string) => logOf(op).filter((e) => e.status !== 0).length
+
+async function openList(system: System, route: string, storage: Record<string, unknown> = {}) {
+  app = await openApp(env.browser, env.standIn, { system, clock: true, storage })
+  const { page } = app
+  await page.locator(`[data-route="${ENTRY}"]`).waitFor()
+  env.standIn.clearLog()
+  await handle(page, `t => t.storage.set("apptoken", ${JSON.stringify(VIP)})`)
+  await handle(page, `t => t.stack.reLaunch(${JSON.stringify(route)})`)
+  const screen = topScreen(page)
+  return { ...app, screen }
+}
+
+const rows = (screen: ReturnType<typeof topScreen>) => screen.locator('.dir-row')
+const names = (screen: ReturnType<typeof topScreen>) => screen.locator('.dir-row__name').allTextContents()
+const scrollToEnd = (page: Page) =>
+  topScreen(page).locator('.sib-list__scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+
+describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) => {
+  it('pages the star enterprises, holds the overlay a second after each appended page, and toasts the end', async () => {
+    const { page, screen, tick } = await openList(system, '/pages/index/startqiye/index')
+    await expect.poll(() => rows(screen).count()).toBe(8)
+    expect(logOf('getStarEnterprisesList')[0].params).toEqual({ page: '1', pagesize: '8', type_id: '1', keywords: '' })
+    expect(await screen.locator('.dir-page__tab').allTextContents()).toEqual(['生产厂家', '贸易商', '印染加工', '机械配件'])
+    expect(await screen.locator('.mi-loading').count()).toBe(0)
+
+    await scrollToEnd(page)
+    await expect.poll(() => rows(screen).count()).toBe(9)
+    expect(await screen.locator('.mi-loading').count()).toBe(1)
+    await tick(1000)
+    await expect.poll(() => screen.locator('.mi-loading').count()).toBe(0)
+
+    await scrollToEnd(page)
+    await expect.poll(() => answered('getStarEnterprisesList')).toBe(3)
+    await expect.poll(() => toastWith(page, '暂无更多数据').count()).toBe(1)
+    expect(logOf('getStarEnterprisesList').map((e) => e.params.page)).toEqual(['1', '2', '3'])
+    // Taps on a row open the company page; that screen is not built yet, so the list stays.
+    expect(await topRoute(page)).toBe('/pages/index/startqiye/index')
+  })
+
+  it('tells a star enterprise what the crown offers', async () => {
+    const { page, screen, tick } = await openList(system, '/pages/index/startqiye/index')
+    await expect.poll(() => rows(screen).count()).toBe(8)
+    await screen.locator('.dir-page__icon').last().click()
+    await expect.poll(() => page.locator('.van-dialog').getByText('推送企业名片让更多人认识你').isVisible()).toBe(true)
+    expect(await page.locator('.van-dialog__header').textContent()).toBe('您已是明星企业')
+    await page.locator('.van-dialog__cancel').click()
+    await tick(400)
+    expect(await topRoute(page)).toBe('/pages/index/startqiye/index')
+  })
+
+  it('searches the business cards, toasts an empty first page, and finds the card under its own type', async () => {
+    const { page, screen } = await openList(system, '/pages/index/qiyecard/index')
+    await expect.poll(() => rows(screen).count()).toBe(12)
+    // No style stored: the grid; the icon flips to the list at once and stores it.
+    expect(await screen.locator('.dir-row--grid').count()).toBe(12)
+    await screen.locator('.dir-page__style').click()
+    expect(await screen.locator('.dir-row--grid').count()).toBe(0)
+    expect(await handle(page, 't => t.storage.get("listStyleStatus")')).toBe('list')
+
+    await screen.locator('.m-search__input').fill('孙悦')
+    await screen.locator('.m-search__button').click()
+    await expect.poll(() => toastWith(page, '暂无数据').count()).toBe(1)
+    await expect.poll(() => screen.locator('.dir-page__nodata').count()).toBe(1)
+    expect(await rows(screen).count()).toBe(0)
+
+    await screen.locator('.dir-page__tab').nth(3).click()
+    await expect.poll(() => names(screen)).toEqual(['孙悦'])
+    expect(logOf('getEnterpriseCard').at(-1)?.params).toEqual({ page: '1', pagesize: '12', type_id: '4', keywords: '孙悦' })
+
+    await screen.locator('.dir-row').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/qiyecard/detail?card_id=16')
+  })
+
+  it('asks nearby with the phone\'s position and the stored distance', async () => {
+    const { screen } = await openList(system, '/pages/index/qiyecard/index', { SetDistance: 5 })
+    await expect.poll(() => rows(screen).count()).toBe(12)
+    await screen.locator('.dir-page__mode').nth(1).click()
+    await expect.poll(() => logOf('getEnterpriseCard').length).toBe(2)
+    expect(logOf('getEnterpriseCard')[1].params).toEqual({
+      page: '1', pagesize: '12', type_id: '1', keywords: '', longitude: '120.4937', latitude: '30.0822', distance: '5',
+    })
+    await expect.poll(async () => (await rows(screen).count()) > 0).toBe(true)
+  })
+
+  it('loads the followers again at every show', async () => {
+    const { page, screen, tick } = await openList(system, '/pages/member/follow/follow')
+    // Of the two followers only 周涛's card is of the first type.
+    await expect.poll(() => names(screen)).toEqual(['周涛'])
+    await screen.locator('.dir-row').first().click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/qiyecard/detail?card_id=15')
+    await tick(400)
+    await handle(page, 't => t.stack.navigateBack()')
+    await expect.poll(() => answered('getEnterType')).toBe(2)
+    await expect.poll(() => answered('focus')).toBe(2)
+    expect(await topScreen(page).locator('.dir-page__tab').count()).toBe(4)
+  })
+})

@@ -1,0 +1,144 @@
+// The me tab on the stand-in: every entry leads to its screen or its gate, review mode hides the
+// paid parts, the star panel goes to the cashier with the right price, the followers line.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { handle, topRoute, toastWith, useStandInBrowser, type System } from './harness'
+import { answered, callsOf, expectLeadsTo, openMemberScreen, type MemberScreen } from './memberCentre'
+
+const ME = '/pages/tabbar/mine/index'
+const env = useStandInBrowser()
+let app: MemberScreen | null = null
+beforeEach(() => env.standIn.reset())
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+async function openMe(system: System, token: string) {
+  app = await openMemberScreen(env.standIn, env.browser, { system, token, route: ME })
+  await app.screen.locator('.me__entries').waitFor()
+  await expect.poll(() => answered(env.standIn, 'iosAudit')).toBe(1)
+  return app
+}
+
+const entry = (a: MemberScreen, id: string) => a.screen.locator(`[data-entry="${id}"]`)
+
+const ROUTES: Record<string, string> = {
+  privilege: '/pages/member/privilege/privilege',
+  ads: '/pages/member/fbgg/fbgg',
+  wallet: '/pages/member/qb/qb',
+  tasks: '/pages/index/task/index',
+  followers: '/pages/member/follow/follow',
+  certification: '/pages/member/rzzx/rzzx',
+  settings: '/pages/member/set/set',
+  company: '/pages/member/mycompanymain?id=21',
+  commission: '/pages/commission/index',
+}
+
+describe('the me tab\'s entries', () => {
+  it('each opens its screen for a member with a card and a complete company', async () => {
+    const a = await openMe('android', 'token-vip')
+    expect(await a.screen.locator('.me__realname').textContent()).toBe('陈建华')
+    expect(await a.screen.locator('.me__vip').count()).toBe(1)
+    await expect.poll(() => entry(a, 'followers').textContent()).toContain('2人关注了你')
+    expect(await entry(a, 'privilege').textContent()).toContain('￥2.98/日即可获得VIP')
+    for (const [id, route] of Object.entries(ROUTES)) {
+      await entry(a, id).click()
+      await expectLeadsTo(a.page, a.warnings, route)
+    }
+    await entry(a, 'servicePhone').click()
+    await a.page.locator('.van-action-sheet__item', { hasText: '0575-85123366' }).click()
+    await expect.poll(() => callsOf(a.page, 'phone', 'call')).toEqual([['0575-85123366']])
+    await a.tick(400)
+    await entry(a, 'share').click()
+    await expect.poll(async () => (await callsOf<[{ scene: string }]>(a.page, 'share', 'wechat')).map((c) => c[0].scene)).toEqual(['WXSenceTimeline'])
+    await a.screen.locator('.me__counter', { hasText: '关注的名片' }).click()
+    await expectLeadsTo(a.page, a.warnings, '/pages/member/followcard/followcard')
+    await a.screen.locator('.me__avatar').click()
+    await expectLeadsTo(a.page, a.warnings, '/pages/member/userinfo/userinfo')
+  })
+
+  it('answers the gated entries with the profile toast for a member without a card', async () => {
+    const a = await openMe('android', 'token-nocard')
+    expect(await a.screen.locator('.me__avatar').getAttribute('src')).toBe('/static/icon/avatar.png')
+    for (const id of ['privilege', 'ads', 'certification', 'company', 'commission']) {
+      await entry(a, id).click()
+      await toastWith(a.page, '请先完善个人资料').waitFor()
+      expect(await topRoute(a.page)).toBe(ME)
+      // Gone before the next tap, so that each tap is seen to bring its own.
+      await a.tick(2500)
+      await expect.poll(() => toastWith(a.page, '请先完善个人资料').count()).toBe(0)
+    }
+    await a.screen.locator('.me__star').click()
+    await toastWith(a.page, '请先完善个人资料').waitFor()
+    await a.tick(2500)
+    for (const id of ['wallet', 'tasks', 'followers', 'settings']) {
+      await entry(a, id).click()
+      await expectLeadsTo(a.page, a.warnings, ROUTES[id])
+      await a.tick(400)
+    }
+    expect(await entry(a, 'followers').textContent()).toContain('暂无关注')
+    await a.screen.locator('.me__counter', { hasText: '我的供应' }).click()
+    await toastWith(a.page, '暂无数据').waitFor()
+  })
+
+  it('hides the star banner, the VIP entry and the wallet in review mode', async () => {
+    env.standIn.db.reviewMode = 1
+    const a = await openMe('android', 'token-vip')
+    expect(await a.screen.locator('[data-entry]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.entry))).toEqual([
+      'ads', 'tasks', 'followers', 'certification', 'settings', 'servicePhone', 'company', 'commission', 'share',
+    ])
+    expect(await a.screen.locator('.me__star').count()).toBe(0)
+  })
+
+  it('offers the company editor for an incomplete company', async () => {
+    const a = await openMe('android', 'token-member')
+    await entry(a, 'company').click()
+    await a.page.locator('.van-dialog', { hasText: '公司信息尚不完整，不可查看' }).waitFor()
+    await a.page.locator('.van-dialog__confirm', { hasText: '立即完善' }).click()
+    await expectLeadsTo(a.page, a.warnings, '/pages/companyInfo/companyInfo')
+    await a.tick(400)
+    await a.screen.locator('.me__star').click()
+    await a.page.locator('.van-dialog', { hasText: '尚未完善企业资料' }).waitFor()
+    await a.page.locator('.van-dialog__cancel').click()
+    await a.tick(400)
+    await expect.poll(() => a.page.locator('.van-dialog').count()).toBe(0)
+    expect(await topRoute(a.page)).toBe(ME)
+  })
+})
+
+describe.each(['android', 'ios'] as System[])('the star panel on %s', (system) => {
+  const scrollLocked = (a: MemberScreen) =>
+    a.page.locator(`[data-route="${ME}"] .page-host__scroller`).evaluate((el) => getComputedStyle(el).overflowY)
+  const tabBarShown = (a: MemberScreen) => handle<boolean>(a.page, 't => t.tabBar.visible')
+
+  it.each([
+    ['token-vip', '明星企业推送', '（￥200元/次）', '/pages/payment/pay/index?buyType=3&price=200&is_star=1&push_card_id=11'],
+    ['token-password', '申请明星企业', '￥165.00/月', '/pages/payment/pay/index?buyType=3&price=1980&is_star=0&push_card_id=15'],
+  ])('%s: "%s" shows "%s" and goes to %s', async (token, banner, price, cashier) => {
+    const a = await openMe(system, token)
+    await a.screen.locator('.me__star', { hasText: banner }).click()
+    await a.tick(100)
+    await a.page.locator('.star-panel', { hasText: price }).waitFor()
+    expect(await tabBarShown(a)).toBe(false)
+    expect(await scrollLocked(a)).toBe('hidden')
+    await a.page.locator('.star-panel__buy').click()
+    await expectLeadsTo(a.page, a.warnings, cashier)
+    await a.tick(400)
+    await expect.poll(() => a.page.locator('.star-panel').count()).toBe(0)
+    // The cashier is not there yet: the tab must stay usable.
+    expect(await tabBarShown(a)).toBe(true)
+    expect(await scrollLocked(a)).not.toBe('hidden')
+  })
+
+  it('"不，谢谢" closes the panel and unlocks the page', async () => {
+    const a = await openMe(system, 'token-vip')
+    await a.screen.locator('.me__star').click()
+    await a.tick(100)
+    await a.page.locator('.star-panel__decline').click()
+    await a.tick(400)
+    await expect.poll(() => a.page.locator('.star-panel').count()).toBe(0)
+    expect(await tabBarShown(a)).toBe(true)
+    expect(await scrollLocked(a)).not.toBe('hidden')
+    expect(await topRoute(a.page)).toBe(ME)
+  })
+})

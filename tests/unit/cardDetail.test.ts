@@ -1,0 +1,210 @@
+// The business-card detail and the personal card page: the VIP gates for VIP and other viewers on
+// their own and others' cards, the follow toggle with its notice to the owner, and the star icon.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import App from '@/App.vue'
+import { api } from '@/api'
+import type { BusinessCard, MemberRecord, ResponseEnvelope } from '@/api/records'
+import { widgets } from '@/components/widgets'
+import CardDetail from '@/pages/index/qiyecard/detail.vue'
+import PersonalCard from '@/pages/member/carddetail.vue'
+import { browserControl } from '@/platform'
+import { setAppLoadHook } from '@/router/lifecycle'
+import * as stack from '@/router/pageStack'
+import { registerScreens } from '@/router/router'
+import { routes } from '@/router/routes'
+import { toastHelper } from '@/utils/toast'
+
+type Answer = ResponseEnvelope
+const control = browserControl!
+
+const flush = async () => {
+  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0)
+}
+const screen = () => document.querySelector<HTMLElement>('.page-host[aria-hidden="false"]')!
+const find = (selector: string) => screen().querySelector<HTMLElement>(selector)
+const dialogText = () => document.querySelector('.van-dialog')?.textContent ?? ''
+const confirm = async () => {
+  document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+  await flush()
+}
+const tap = async (selector: string) => {
+  find(selector)!.click()
+  await flush()
+}
+
+const OWNER = 3
+const card: BusinessCard = {
+  id: 13, user_id: OWNER, realname: '李强', mobile: '15857598765', wechat: 'liqiang', address: '轻纺城', buty: '业务员',
+  product: '雪纺', images: ['upload/a3.png'], is_star: 1, company_id: 23,
+  company: { id: 23, title: '立强布业', address: '轻纺城东市场', latitude: 30.08, longitude: 120.49, logo: 'upload/l3.png', company_image: ['p.png'] },
+  member: { id: OWNER, member_state: 0, is_personal: 2 },
+}
+const viewer = (vip: boolean, id = 1, hasCard = true): MemberRecord => ({
+  id, username: '陈建华', member_state: vip ? 1 : 0, card: hasCard ? { id: 11 } : null,
+})
+
+let app: VueWrapper
+let toasts: string[]
+const path = (route: string) => route.split('?')[0]
+const elsewhere = defineComponent({ render: () => h('div', 'elsewhere') })
+beforeAll(() =>
+  registerScreens({
+    [path(routes.businessCardDetail())]: CardDetail,
+    [path(routes.personalCard())]: PersonalCard,
+    // Where the gates lead; only the route matters here.
+    ...Object.fromEntries([routes.vipPrivileges(), routes.profileEditor(), routes.cashier()].map((r) => [r, elsewhere])),
+  }),
+)
+beforeEach(async () => {
+  vi.useFakeTimers({ now: new Date(2027, 0, 2, 9, 5, 7) })
+  stack.resetStackForTests()
+  setAppLoadHook(null)
+  control.calls = []
+  control.system = 'Android'
+  toasts = []
+  vi.spyOn(toastHelper, 'toast').mockImplementation(async (o = {}) => void toasts.push(o.title ?? ''))
+  vi.spyOn(api, 'getCardDetail').mockResolvedValue({ code: 1, data: card })
+  vi.spyOn(api, 'checkFollow').mockResolvedValue({ code: -1, msg: '未收藏' })
+  vi.spyOn(api, 'getNewestMessage').mockResolvedValue({ code: 1, data: { class_id: 1, class_id_txt: '供应' } })
+  vi.spyOn(api, 'QXPushFun').mockResolvedValue({ code: 1 })
+  vi.spyOn(api, 'setting').mockResolvedValue({ code: 1, data: { star_second_cost: 99 } })
+  vi.spyOn(api, 'getUserMessageList').mockResolvedValue({ code: -1, msg: '暂无' })
+  app = mount(App, { attachTo: document.body, global: { components: widgets } })
+  await nextTick()
+})
+afterEach(() => {
+  app.unmount()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+  control.system = null
+})
+
+async function openCard(member: MemberRecord, route = routes.businessCardDetail({ card_id: 13 })) {
+  vi.spyOn(api, 'getMember').mockResolvedValue({ code: 1, data: member })
+  stack.reLaunch(route)
+  await flush()
+}
+
+describe('the VIP gates of the card detail', () => {
+  // [viewer, own card, number shown, call icon, WeChat line, follow button]
+  it.each([
+    ['VIP', 'another\'s', true, OWNER + 10, '15857598765', true, true, true],
+    ['VIP', 'the own', true, OWNER, '15857598765', true, true, false],
+    ['non-VIP', 'another\'s', false, OWNER + 10, '158****8765', false, false, true],
+    ['non-VIP', 'the own', false, OWNER, '158****8765', false, false, false],
+  ])('a %s viewer of %s card', async (_v, _c, vip, id, number, call, wechat, follow) => {
+    await openCard(viewer(vip, id))
+    expect(find('.card-detail__number')!.textContent).toBe(number)
+    expect(!!find('.card-detail__call')).toBe(call)
+    expect(!!find('.card-detail__wechat')).toBe(wechat)
+    expect(!!find('.card-detail__follow')).toBe(follow)
+    expect(screen().textContent!.includes('我的信息')).toBe(follow)
+  })
+
+  it.each([
+    ['.card-detail__history', '开通VIP即可查看他的历史发布哦~', '立即开通'],
+    ['.card-detail__company', '开通VIP即可查看他的公司主页哦~', '立即开通'],
+    ['.card-detail__pin', '非VIP用户不支持导航定位哦', '开通VIP'],
+  ])('stops a non-VIP viewer at %s and leads to the VIP privileges', async (selector, text, button) => {
+    await openCard(viewer(false))
+    await tap(selector)
+    expect(dialogText()).toContain(text)
+    expect(dialogText()).toContain(button)
+    await confirm()
+    expect(stack.topPage()?.fullPath).toBe(routes.vipPrivileges())
+    expect(control.callsOf('maps')).toEqual([])
+  })
+
+  it('lets a VIP viewer through, but not into an incomplete company', async () => {
+    vi.mocked(api.getCardDetail).mockResolvedValue({ code: 1, data: { ...card, company: { ...card.company!, company_image: [] } } })
+    await openCard(viewer(true))
+    await tap('.card-detail__company')
+    expect(toasts).toEqual(['该公司尚未完善资料，不可查看'])
+    expect(dialogText()).toBe('')
+  })
+})
+
+describe('following a card', () => {
+  it('toasts "关注成功" for "收藏成功", marks it followed and sends the owner the notice', async () => {
+    const follow = vi.spyOn(api, 'followMsg').mockResolvedValue({ code: 1, msg: '收藏成功' })
+    await openCard(viewer(false))
+    await tap('.card-detail__follow')
+    expect(follow.mock.calls).toEqual([[{ type: 2, concern: 13 }]])
+    expect(toasts).toEqual(['关注成功'])
+    expect(find('.card-detail__follow')!.textContent!.trim()).toBe('已关注')
+    expect(vi.mocked(api.QXPushFun).mock.calls).toEqual([
+      [{ user_id: OWNER, title: 'Tramelo 2027-01-02 09:05:07', content: '陈建华刚刚关注了你，赶紧去看看~', extras: { follow: true } }],
+    ])
+  })
+
+  it('still follows and pushes, without a toast, for another msg', async () => {
+    vi.spyOn(api, 'followMsg').mockResolvedValue({ code: 1, msg: '关注了' })
+    await openCard(viewer(false))
+    await tap('.card-detail__follow')
+    expect(toasts).toEqual([])
+    expect(api.QXPushFun).toHaveBeenCalledOnce()
+  })
+
+  it('un-follows after the dialog, toasts msg and sends no notice', async () => {
+    vi.mocked(api.checkFollow).mockResolvedValue({ code: 1 })
+    vi.spyOn(api, 'followMsg').mockResolvedValue({ code: 1, msg: '取消收藏成功' })
+    await openCard(viewer(false))
+    await tap('.card-detail__follow')
+    expect(dialogText()).toContain('您已关注该名片，是否取消关注')
+    await confirm()
+    expect(toasts).toEqual(['取消收藏成功'])
+    expect(find('.card-detail__follow')!.textContent!.trim()).toBe('关注')
+    expect(api.QXPushFun).not.toHaveBeenCalled()
+  })
+
+  it('sends nothing for a second tap while the first follow is under way', async () => {
+    let answer!: (a: Answer) => void
+    const follow = vi.spyOn(api, 'followMsg').mockReturnValue(new Promise((r) => (answer = r)))
+    await openCard(viewer(false))
+    await tap('.card-detail__follow')
+    await tap('.card-detail__follow')
+    expect(follow).toHaveBeenCalledOnce()
+    answer({ code: 1, msg: '收藏成功' })
+    await flush()
+    expect(api.QXPushFun).toHaveBeenCalledOnce()
+  })
+
+  it('asks a viewer without a card to complete the profile and sends nothing', async () => {
+    const follow = vi.spyOn(api, 'followMsg')
+    await openCard(viewer(true, 1, false))
+    await tap('.card-detail__follow')
+    expect(dialogText()).toContain('您尚未完善资料')
+    await confirm()
+    expect(stack.topPage()?.fullPath).toBe(routes.profileEditor())
+    expect(follow).not.toHaveBeenCalled()
+  })
+
+  it.each([[{ code: -1, msg: '操作失败' }], [{ code: 0, msg: '请先登录' }]])('changes nothing on %j', async (res) => {
+    vi.spyOn(api, 'followMsg').mockResolvedValue(res)
+    await openCard(viewer(false))
+    await tap('.card-detail__follow')
+    expect(find('.card-detail__follow')!.textContent!.trim()).toBe('关注')
+    expect(api.QXPushFun).not.toHaveBeenCalled()
+  })
+})
+
+describe('the personal card page\'s star icon', () => {
+  const personal = routes.personalCard({ card_id: 13 })
+
+  it('sends the viewer\'s own card to the cashier for a paid push', async () => {
+    await openCard(viewer(true, OWNER), personal)
+    await tap('.card-page__star-icon')
+    expect(dialogText()).toContain('已是明星企业推送名片让更多人认识你')
+    await confirm()
+    expect(stack.topPage()?.fullPath).toBe(routes.cashier({ buyType: 3, price: 99, is_star: 1, push_card_id: 13 }))
+  })
+
+  it('does nothing on someone else\'s card', async () => {
+    await openCard(viewer(true, OWNER + 10), personal)
+    await tap('.card-page__star-icon')
+    expect(dialogText()).toBe('')
+    expect(stack.topPage()?.fullPath).toBe(personal)
+  })
+})

@@ -1,0 +1,240 @@
+// The five directory lists on their one screen design: what each asks for, answers that come back
+// after a newer load, later pages that fail, the types that fail, and the overlay around them.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import App from '@/App.vue'
+import { api } from '@/api'
+import type { ResponseEnvelope } from '@/api/records'
+import { widgets } from '@/components/widgets'
+import SibList from '@/components/SibList.vue'
+import { browserControl } from '@/platform'
+import { TransportError } from '@/request'
+import { setAppLoadHook } from '@/router/lifecycle'
+import * as stack from '@/router/pageStack'
+import { registerScreens } from '@/router/router'
+import StarEnterprises from '@/pages/index/startqiye/index.vue'
+import BusinessCards from '@/pages/index/qiyecard/index.vue'
+import FollowedCards from '@/pages/member/followcard/followcard.vue'
+import FollowedEnterprises from '@/pages/member/followQy/followQy.vue'
+import Followers from '@/pages/member/follow/follow.vue'
+import { routes } from '@/router/routes'
+import { setStorageSync } from '@/store/storage'
+import { toastHelper } from '@/utils/toast'
+
+type Answer = ResponseEnvelope
+type Op = 'getStarEnterprisesList' | 'getEnterpriseCard' | 'followList' | 'getFollowCard' | 'focus'
+const control = browserControl!
+
+function held() {
+  let answer!: (body: unknown) => void
+  let lose!: () => void
+  const promise = new Promise<Answer>((resolve, reject) => {
+    answer = (body) => resolve(body as Answer)
+    lose = () => reject(new TransportError())
+  })
+  return { promise, answer, lose }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0)
+}
+const screen = () => document.querySelector<HTMLElement>('.page-host[aria-hidden="false"]')!
+const overlayUp = () => screen().querySelector('.mi-loading') !== null
+const rowTitles = () => [...screen().querySelectorAll('.dir-row__name')].map((e) => e.textContent)
+const types = { code: 1, data: [{ id: 7, title: '生产厂家' }, { id: 8, title: '贸易商' }] }
+const stars = (...titles: string[]) => ({ code: 1, data: titles.map((title, i) => ({ company_id: 20 + i, company: { title } })) })
+const cards = (...names: string[]) => ({ code: 1, data: names.map((realname, i) => ({ id: i + 1, realname, images: ['upload/a.png'] })) })
+
+let app: VueWrapper
+let toasts: string[]
+
+const path = (route: string) => route.split('?')[0]
+beforeAll(() =>
+  registerScreens({
+    [path(routes.starEnterprises())]: StarEnterprises,
+    [path(routes.businessCards())]: BusinessCards,
+    [path(routes.followedCards())]: FollowedCards,
+    [path(routes.followedEnterprises())]: FollowedEnterprises,
+    [path(routes.follows())]: Followers,
+  }),
+)
+beforeEach(async () => {
+  vi.useFakeTimers()
+  stack.resetStackForTests()
+  setAppLoadHook(null)
+  control.calls = []
+  control.system = 'Android'
+  toasts = []
+  vi.spyOn(toastHelper, 'toast').mockImplementation(async (o = {}) => void toasts.push(o.title ?? ''))
+  vi.spyOn(api, 'getEnterType').mockResolvedValue(types)
+  app = mount(App, { attachTo: document.body, global: { components: widgets } })
+  await nextTick()
+})
+afterEach(() => {
+  app.unmount()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+  control.system = null
+})
+
+async function open(route: string) {
+  stack.reLaunch(route)
+  await flush()
+  await flush()
+}
+const reachEnd = async () => {
+  app.findComponent(SibList).vm.$emit('scrolltolowerFn')
+  await flush()
+}
+const click = async (selector: string, index = 0) => {
+  screen().querySelectorAll<HTMLElement>(selector)[index].click()
+  await flush()
+}
+
+const lists: [string, string, Op, Record<string, unknown>][] = [
+  ['star enterprises', routes.starEnterprises(), 'getStarEnterprisesList', { pagesize: 8 }],
+  ['business cards', routes.businessCards(), 'getEnterpriseCard', { pagesize: 12 }],
+  ['followed cards', routes.followedCards(), 'followList', { pagesize: 12, type: 2 }],
+  ['followed enterprises', routes.followedEnterprises(), 'getFollowCard', { pagesize: 7 }],
+  ['followers', routes.follows(), 'focus', { pagesize: 12, type: 'card' }],
+]
+
+describe('the five directory lists', () => {
+  it.each(lists)('%s ask for page 1 of the first type, then nearby with the position and distance', async (_n, route, op, own) => {
+    setStorageSync('SetDistance', 30)
+    const request = vi.spyOn(api, op).mockResolvedValue(cards('甲'))
+    await open(route)
+    expect(api.getEnterType).toHaveBeenCalledOnce()
+    expect(request.mock.calls).toEqual([[{ page: 1, type_id: 7, keywords: '', ...own }]])
+    await click('.dir-page__mode', 1)
+    expect(request.mock.calls[1]).toEqual([
+      { page: 1, type_id: 7, keywords: '', longitude: 120.4937, latitude: 30.0822, distance: 30, ...own },
+    ])
+    await click('.dir-page__tab', 1)
+    expect(request.mock.calls[2][0]).toMatchObject({ page: 1, type_id: 8, distance: 30 })
+    expect(overlayUp()).toBe(false)
+  })
+
+  it.each([
+    [0, '100vh'],
+    [5, '80vh'],
+    [6, '100vh'],
+  ])('set the list height for a first page of %i rows to %s', async (count, height) => {
+    vi.spyOn(api, 'getEnterpriseCard').mockResolvedValue(cards(...Array.from({ length: count }, (_, i) => `名${i}`)))
+    await open(routes.businessCards())
+    expect(screen().querySelector<HTMLElement>('.sib-list__scroll')!.style.height).toBe(height)
+  })
+
+  it('toasts a first page of -1, empties the rows and shows the empty notice', async () => {
+    vi.spyOn(api, 'getEnterpriseCard').mockResolvedValueOnce(cards('甲', '乙')).mockResolvedValueOnce({ code: -1, msg: '暂无数据' })
+    await open(routes.businessCards())
+    expect(rowTitles()).toEqual(['甲', '乙'])
+    await click('.dir-page__tab', 1)
+    expect(rowTitles()).toEqual([])
+    expect(toasts).toEqual(['暂无数据'])
+    expect(screen().querySelector('.dir-page__nodata')).not.toBeNull()
+    expect(screen().querySelector<HTMLElement>('.sib-list__scroll')!.style.height).toBe('30vh')
+  })
+})
+
+describe('answers for an older load', () => {
+  it.each([
+    ['a type change', () => click('.dir-page__tab', 1)],
+    ['a mode tap', () => click('.dir-page__mode', 1)],
+  ])('are dropped after %s, whatever order they come in', async (_name, change) => {
+    const first = held()
+    const second = held()
+    vi.spyOn(api, 'getEnterpriseCard').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    await open(routes.businessCards())
+    await change()
+    second.answer(cards('新'))
+    await flush()
+    first.answer(cards('旧1', '旧2'))
+    await flush()
+    expect(rowTitles()).toEqual(['新'])
+  })
+
+  it('drop a later page of the old type that arrives after a search', async () => {
+    const later = held()
+    vi.spyOn(api, 'getEnterpriseCard')
+      .mockResolvedValueOnce(cards('一', '二'))
+      .mockReturnValueOnce(later.promise)
+      .mockResolvedValueOnce(cards('搜'))
+    await open(routes.businessCards())
+    await reachEnd()
+    screen().querySelector<HTMLInputElement>('.m-search__input')!.value = '搜'
+    screen().querySelector('.m-search__input')!.dispatchEvent(new Event('input'))
+    await click('.m-search__button')
+    later.answer(cards('旧页'))
+    await flush()
+    expect(rowTitles()).toEqual(['搜'])
+  })
+})
+
+describe('later pages', () => {
+  it('ask the same page again after a loss or a -1, so no rows are skipped', async () => {
+    const request = vi.spyOn(api, 'getStarEnterprisesList').mockResolvedValueOnce(stars('一'))
+    request.mockRejectedValueOnce(new TransportError()).mockResolvedValueOnce({ code: -1, msg: '暂无' }).mockResolvedValueOnce(stars('二'))
+    await open(routes.starEnterprises())
+    await reachEnd()
+    await reachEnd()
+    expect(toasts).toEqual(['暂无更多数据'])
+    await reachEnd()
+    expect(request.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 2, 2])
+    expect(rowTitles()).toEqual(['一', '二'])
+  })
+
+  it('show no toast for the end of the business cards', async () => {
+    vi.spyOn(api, 'getEnterpriseCard').mockResolvedValueOnce(cards('一')).mockResolvedValueOnce({ code: -1, msg: '暂无' })
+    await open(routes.businessCards())
+    await reachEnd()
+    expect(toasts).toEqual([])
+  })
+
+  it('offer the login dialog for a session code instead of ending quietly', async () => {
+    vi.spyOn(api, 'getEnterpriseCard').mockResolvedValueOnce(cards('一')).mockResolvedValueOnce({ code: 0, msg: '登录已过期' })
+    await open(routes.businessCards())
+    await reachEnd()
+    await flush()
+    expect(document.body.querySelector('.van-dialog')?.textContent).toContain('登录已过期')
+    expect(rowTitles()).toEqual(['一'])
+  })
+
+  it('keep the overlay up for a second after rows are appended', async () => {
+    vi.spyOn(api, 'getEnterpriseCard').mockResolvedValueOnce(cards('一')).mockResolvedValueOnce(cards('二'))
+    await open(routes.businessCards())
+    await reachEnd()
+    expect(rowTitles()).toEqual(['一', '二'])
+    expect(overlayUp()).toBe(true)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(overlayUp()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(overlayUp()).toBe(false)
+  })
+})
+
+describe('the enterprise types', () => {
+  it.each([
+    ['refused', () => Promise.resolve({ code: -1, msg: '暂无' })],
+    ['lost', () => Promise.reject(new TransportError())],
+  ])('%s leave the list without types and without its overlay', async (_name, answer) => {
+    vi.mocked(api.getEnterType).mockImplementation(answer as unknown as () => Promise<typeof types>)
+    const request = vi.spyOn(api, 'getEnterpriseCard')
+    await open(routes.businessCards())
+    expect(request).not.toHaveBeenCalled()
+    expect(overlayUp()).toBe(false)
+    expect(screen().querySelectorAll('.dir-page__tab')).toHaveLength(0)
+  })
+})
+
+describe('list style', () => {
+  it('opens in the grid without a stored style and stores the flip', async () => {
+    vi.spyOn(api, 'getEnterpriseCard').mockResolvedValue(cards('一'))
+    await open(routes.businessCards())
+    expect(screen().querySelector('.dir-row--grid')).not.toBeNull()
+    await click('.dir-page__style')
+    expect(screen().querySelector('.dir-row--grid')).toBeNull()
+    expect(localStorage.getItem('tramelo:listStyleStatus')).toBe('"list"')
+  })
+})
