@@ -140,7 +140,7 @@ describe('saving the company', () => {
     name.dispatchEvent(new Event('input'))
     save()
     await step()
-    expect(JSON.parse(sent()[0]!.goods as string)).toEqual([{ src: '', goodsName: '府绸', norms: '', num: '' }])
+    expect(JSON.parse((sent()[0] as { goods: string }).goods)).toEqual([{ src: '', goodsName: '府绸', norms: '', num: '' }])
   })
 })
 

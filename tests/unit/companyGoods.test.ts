@@ -16,6 +16,8 @@ describe('the product picture resolver', () => {
     ['an "/upload/" path', '/upload/goods/denim.png', `${ROOT}upload/goods/denim.png`],
     ['a full address', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
     ['a full address under the root', `${ROOT}upload/a.png`, `${ROOT}upload/a.png`],
+    ['an address without its scheme', '//cdn.test/a.png', '//cdn.test/a.png'],
+    ['a bare name that contains "http"', 'http-denim.png', `${ROOT}upload/http-denim.png`],
     ['an app picture', '/static/icon/uploads.png', '/static/icon/uploads.png'],
     ['empty', '', ''],
     ['blank', '  ', ''],

@@ -8,6 +8,8 @@ import type { GoodsItem } from '@/api/records'
 export const UPLOAD_TILE = '/static/icon/uploads.png'
 
 const UPLOAD_FOLDER = 'upload/'
+/** A full address; a stored name that merely contains "http" is still a stored name. */
+const FULL_ADDRESS = /^(https?:)?\/\//i
 
 /**
  * The address a product picture is shown from: a full address as it is, an app picture ("/static/…")
@@ -17,7 +19,7 @@ const UPLOAD_FOLDER = 'upload/'
 export function goodsPicture(src: string | null | undefined): string {
   const s = (src ?? '').trim()
   if (!s) return ''
-  if (s.includes('http') || s.startsWith('/static/')) return s
+  if (FULL_ADDRESS.test(s) || s.startsWith('/static/')) return s
   const path = s.replace(/^\/+/, '')
   return serverRoot + (path.startsWith(UPLOAD_FOLDER) ? path : UPLOAD_FOLDER + path)
 }
