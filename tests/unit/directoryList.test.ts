@@ -301,6 +301,23 @@ describe('the enterprise types', () => {
   })
 })
 
+describe('rows with missing records', () => {
+  const zhou = { id: 15, realname: '周涛', buty: '厂长', company: null }
+  it.each([
+    ['followed cards', routes.followedCards(), 'followList', [{}, { card: zhou }]],
+    ['followers', routes.follows(), 'focus', [{ member: { card: null } }, { member: { card: zhou } }]],
+  ] as const)('%s show what is there, and a row without a card opens nothing', async (_name, route, op, data) => {
+    vi.spyOn(api, op).mockResolvedValue({ code: 1, data })
+    await open(route)
+    expect(rowTitles()).toEqual(['', '周涛'])
+    expect([...screen().querySelectorAll('.dir-row__line')].map((e) => e.textContent)).toEqual(['厂长'])
+    await click('.dir-row', 0)
+    expect(stack.topPage()?.fullPath).toBe(route)
+    await click('.dir-row', 1)
+    expect(stack.topPage()?.fullPath).toBe(routes.businessCardDetail({ card_id: '15' }))
+  })
+})
+
 describe('list style', () => {
   it('opens in the grid without a stored style and stores the flip', async () => {
     vi.spyOn(api, 'getEnterpriseCard').mockResolvedValue(cards('一'))
