@@ -33,8 +33,9 @@ function goodsOf(text: string): GoodsItem[] | null {
 export const companyHandlers: Handlers = {
   getEnterpriseDetail(ctx) {
     if (!ctx.member) return ctx.needLogin()
-    const company = companyById(ctx.db, Number(ctx.need('id')))
-    return company ? ctx.ok(enterpriseRecord(ctx.db, company, ctx.root)) : ctx.fail('企业不存在')
+    const id = ctx.need('id')
+    const company = companyById(ctx.db, Number(id))
+    return company ? ctx.ok(enterpriseRecord(ctx.db, company, ctx.root)) : refuse(ctx, `no enterprise with id ${id}`, '企业不存在')
   },
 
   // The public face of the own company; name, address and position come from the profile editor.

@@ -166,6 +166,26 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
     const [[share]] = await callsOf<{ href: string; title: string; scene: string }[]>(page, 'share', 'wechat')
     expect(share).toMatchObject({ href: `${env.standIn.url}h5/companydetail.html?id=21`, title: 'Tramelo:公司分享 绍兴柯桥华锦纺织有限公司', scene: 'WXSceneSession' })
   })
+  it('a VIP opens the card company page from a business card and hands its position to a map app', async () => {
+    app = await openSession(env.browser, env.standIn, { system, clock: true, token: VIP, route: routes.businessCardDetail({ card_id: 12 }) })
+    const { page } = app
+    // The whole number means the card and the viewer's VIP state have both come.
+    await expect.poll(() => topScreen(page).locator('.card-detail__number').textContent()).toBe('13905751234')
+    await topScreen(page).locator('.card-detail__company').click()
+    await expect.poll(() => topRoute(page)).toBe(routes.companyMain({ id: 22 }))
+    const screen = topScreen(page)
+    await expect.poll(() => screen.locator('.company__name').textContent()).toBe('绍兴柯桥恒丰印染有限公司')
+    await expect.poll(() => screen.locator('.company__number').textContent()).toBe('13905751234')
+    expect(await screen.locator('.company__action').textContent()).toBe('收藏')
+    expect(await screen.locator('.mi-loading').count()).toBe(0)
+
+    await screen.locator('.company__pin').click()
+    if (system === 'ios') await page.locator('.van-action-sheet__item').filter({ hasText: 'Apple地图' }).click()
+    await app.tick(500)
+    await expect.poll(async () => (await callsOf<string[]>(page, 'maps', 'openLink')).length).toBe(1)
+    const [[link]] = await callsOf<string[]>(page, 'maps', 'openLink')
+    expect(link).toContain('30.1752')
+  })
 })
 
 describe('saving an untouched company', () => {

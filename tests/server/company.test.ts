@@ -25,9 +25,11 @@ describe('company detail', () => {
 
   it.each([
     [{ id: 99 }, VIP, -1],
+    [{ id: 'x' }, VIP, -1],
     [{ id: 21 }, {}, 0],
   ])('refuses %o', async (params, headers, code) => {
     expect((await t.call('GET', 'api/enterprise/getEnterpriseDetail', params, headers)).body.code).toBe(code)
+    if (code === -1) expect(t.standIn.log.at(-1)?.refused).toBeTruthy()
   })
 })
 
@@ -59,6 +61,7 @@ describe('saving the own company', () => {
   ])('refuses %s and keeps the company', async (_name, params) => {
     const before = await detail(21)
     expect((await save(params)).body.code).toBe(-1)
+    expect(t.standIn.log.at(-1)?.refused).toBeTruthy()
     expect(await detail(21)).toEqual(before)
   })
 
