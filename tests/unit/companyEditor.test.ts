@@ -69,6 +69,7 @@ describe('saving the company', () => {
     await openEditor(member as ResponseEnvelope)
     if (toast) expect(shell.toasts).toContain(toast)
     if (dialog) expect(dialogText()).toContain(dialog)
+    expect(screen().querySelector('.mi-loading')).toBeNull()
     shell.toasts.length = 0
     save()
     await step(3000)

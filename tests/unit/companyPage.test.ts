@@ -6,6 +6,7 @@ import PublicCompanyPage from '@/pages/index/startqiye/detail.vue'
 import CardCompanyPage from '@/pages/companyInfo/companymain.vue'
 import OwnCompanyPage from '@/pages/member/mycompanymain.vue'
 import type { ResponseEnvelope } from '@/api/records'
+import { TransportError } from '@/request'
 import * as stack from '@/router/pageStack'
 import { routes } from '@/router/routes'
 import { setStorageSync } from '@/store/storage'
@@ -133,8 +134,9 @@ describe('what the page shows', () => {
   it.each([
     ['-1', { code: -1, msg: '企业不存在' }, ['企业不存在'], null],
     ['0', { code: 0, msg: '登录已过期' }, [], '登录已过期'],
-  ])('keeps the body hidden on %s and leaves no overlay', async (_name, detail, toasts, dialog) => {
-    await open(PUBLIC, { getEnterpriseDetail: detail })
+    ['a loss in transport', () => Promise.reject(new TransportError()), [], null],
+  ] as const)('keeps the body hidden on %s and leaves no overlay', async (_name, detail, toasts, dialog) => {
+    await open(PUBLIC, { getEnterpriseDetail: detail as ResponseEnvelope })
     expect(q('.company__title-block')).toBeNull()
     expect(q('.mi-loading')).toBeNull()
     expect(shell.toasts).toEqual(toasts)
