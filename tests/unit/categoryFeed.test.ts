@@ -188,6 +188,22 @@ describe('answers that arrive late', () => {
     await lists[1].answer(ok(rows(9, 8)))
     expect(ids(tab)).toEqual([200, 201, 202])
   })
+
+  it('drops a later page that answers after a pull began, before the reload is even sent', async () => {
+    const tab = await started()
+    await lists[0].answer(ok(rows(1, 8)))
+    void tab.list.nextPage()
+    // What a released pull does now; the list asks for page 1 a second later.
+    tab.list.restart()
+    tab.onPull()
+    await lists[1].answer(ok(rows(9, 8)))
+    expect(ids(tab)).toHaveLength(8)
+    void tab.list.reload()
+    await lists[2].answer(ok(rows(100, 2)))
+    void tab.list.nextPage()
+    expect(ids(tab)).toEqual([100, 101])
+    expect(lists[3].params).toMatchObject({ page: 2 })
+  })
 })
 
 describe('later pages', () => {
