@@ -155,6 +155,20 @@ describe('first pages', () => {
     expect(tab.list.state.rows).toEqual([])
   })
 
+  it('keeps the rows behind the login dialog when a reload answers another code, and hides the overlay', async () => {
+    const tab = await started()
+    await lists[0].answer(ok(rows(1, 8)))
+    tab.search('棉')
+    await lists[1].answer({ code: 401, msg: '请重新登录' })
+    await flush()
+    expect(ids(tab)).toHaveLength(8)
+    expect(tab.list.state.ended).toBe(false)
+    expect(tab.overlayShown.value).toBe(false)
+    const dialog = document.querySelector('.van-dialog')
+    expect(dialog?.textContent).toContain('请重新登录')
+    expect(dialog?.querySelector('.van-dialog__cancel')).not.toBeNull()
+  })
+
   it('empties the rows shown when a reload ends with -1', async () => {
     const tab = await started()
     await lists[0].answer(ok(rows(1, 8)))
