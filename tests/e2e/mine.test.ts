@@ -77,8 +77,13 @@ describe('the me tab\'s entries', () => {
       await a.tick(400)
     }
     expect(await entry(a, 'followers').textContent()).toContain('暂无关注')
+    // The followers screen, empty for this member, may have said "暂无数据" itself on its way out:
+    // let that toast go, so the one seen next is the counter's.
+    await a.tick(2500)
+    await expect.poll(() => toastWith(a.page, '暂无数据').count()).toBe(0)
     await a.screen.locator('.me__counter', { hasText: '我的供应' }).click()
     await toastWith(a.page, '暂无数据').waitFor()
+    expect(await topRoute(a.page)).toBe(ME)
   })
 
   it('hides the star banner, the VIP entry and the wallet in review mode', async () => {
