@@ -3,6 +3,5 @@
 // of it; kept in one chunk so the icon styles always come with the parts that need them.
 import 'vant/es/image-preview/style/index'
 import 'vant/es/action-sheet/style/index'
-import './iconParts.css'
 
 export { ActionSheet, showImagePreview } from 'vant'
