@@ -146,6 +146,43 @@ describe('the six forms', () => {
     expect(logOf('psotMessage')[0].params).toMatchObject({ cate_id: '203', expiretime: String(Date.parse(`${today}T00:00:00Z`) / 1000) })
   })
 
+  it('takes the purchase address from the saved positions and keeps the chosen date across the visit', async () => {
+    const a = await start('android', CHOOSER)
+    const form = await openForm(a, '求购')
+    const [year, month, day] = (await form.locator('.release-form__date').innerText()).split('-')
+    const chosen = `${Number(year) + 1}-${month}-${day}`
+    await form.locator('.release-form__date').click()
+    await a.tick(500)
+    const sheet = a.page.locator('.van-popup:visible')
+    await sheet.locator('.van-picker-column').first().locator('.van-picker-column__item').filter({ hasText: String(Number(year) + 1) }).click()
+    await a.tick(500)
+    await sheet.locator('.van-picker__confirm').click()
+    await a.tick(500)
+    expect(await form.locator('.release-form__date').innerText()).toBe(chosen)
+
+    await form.locator('[name="shipaddress"]').click()
+    await expect.poll(() => topRoute(a.page)).toBe(routes.savedPositions())
+    // The saved positions list a second after they are shown.
+    await topScreen(a.page).getByText('我的当前定位').waitFor()
+    await a.tick(1000)
+    await expect.poll(() => answered('list')).toBe(1)
+    const row = topScreen(a.page).locator('.swipe-list__row').filter({ hasText: '绍兴市中国轻纺城东市场' })
+    await row.click()
+    await expect.poll(() => answered('selected')).toBe(1)
+    await a.tick(500)
+    await expect.poll(() => topRoute(a.page)).toBe(routes.purchaseForm({ id: 2 }))
+    expect(await form.locator('[name="shipaddress"]').inputValue()).toBe('绍兴市中国轻纺城东市场')
+    expect(await form.locator('.release-form__date').innerText()).toBe(chosen)
+
+    await form.locator('[name="desc"]').fill('求购涤纶长丝')
+    await form.locator('.fix-nav__right-text').click()
+    await expect.poll(() => toastWith(a.page, '发布成功').isVisible()).toBe(true)
+    expect(logOf('psotMessage')[0].params).toMatchObject({ address_id: '302', shipaddress: '绍兴市中国轻纺城东市场' })
+    expect(env.standIn.db.listings.at(-1)).toMatchObject({
+      class_id: 2, expiretime: chosen, address: { address: '绍兴市中国轻纺城东市场', latitude: 30.08036 },
+    })
+  })
+
   it('uploads a large photo as a reduced JPEG copy', async () => {
     const a = await start('android', CHOOSER)
     const form = await openForm(a, '机械')
