@@ -93,6 +93,11 @@ describe.each(['android', 'ios'] as System[])('business-card detail on %s', (sys
     await handle(page, 't => t.stack.reLaunch("/pages/member/followcard/followcard")')
     await topScreen(page).locator('.dir-page__tab').nth(1).click()
     await expect.poll(() => topScreen(page).locator('.dir-row__name').allTextContents()).toEqual(['李强'])
+
+    // The owner (李强) now counts the follower among theirs.
+    await handle(page, `t => t.storage.set("apptoken", ${JSON.stringify(MEMBER)})`)
+    await handle(page, 't => t.stack.reLaunch("/pages/member/follow/follow")')
+    await expect.poll(() => topScreen(page).locator('.dir-row__name').allTextContents()).toEqual(['陈建华'])
   })
 
   it('sends one follow and one notice for a double tap', async () => {

@@ -61,6 +61,18 @@ describe('publisher history', () => {
     await expect.poll(() => topRoute(a.page), WAIT).toBe(routes.listingDetail({ id: 1002 }))
   })
 
+  it('opens from a business card for a VIP viewer with the owner\'s member id', async () => {
+    app = await openSession(env.browser, env.standIn, {
+      system: 'android', clock: true, route: routes.businessCardDetail({ card_id: 13 }),
+    })
+    const card = topScreen(app.page)
+    await card.locator('.card-detail__history').click()
+    await expect.poll(() => topRoute(app!.page), WAIT).toBe(routes.publisherHistory({ id: 3 }))
+    const rows = topScreen(app.page).locator('.entry')
+    await expect.poll(() => rows.count(), WAIT).toBe(6)
+    expect(pages().map((e) => e.params)).toEqual([{ page: '1', pagesize: '6', user_id: '3' }])
+  })
+
   it('shows a publisher without card or company by the listing alone', async () => {
     const a = await openHistory(7)
     await expect.poll(() => a.rows.count(), WAIT).toBe(1)
