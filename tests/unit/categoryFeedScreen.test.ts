@@ -154,4 +154,24 @@ describe('the screen around its list', () => {
     expect(navigate).not.toHaveBeenCalledWith(routes.listingDetail({ id: 1 }))
     expect(calls('getMember')).toBe(1)
   })
+
+  it('asks once for a quick double tap on the address, and again at the next tap', async () => {
+    let answer: (body: unknown) => void = () => undefined
+    vi.mocked(api.getMember).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never)
+    await open('Android')
+    const address = screen().querySelector<HTMLElement>('.feed-card__address')!
+    address.click()
+    address.click()
+    answer({ code: 1, data: { id: 3, member_state: 0 } })
+    await flush()
+    expect(calls('getMember')).toBe(1)
+    const visible = () => [...document.querySelectorAll('.van-dialog')].filter((d) => getComputedStyle(d).display !== 'none')
+    expect(visible()).toHaveLength(1)
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(visible()).toHaveLength(0)
+    address.click()
+    expect(calls('getMember')).toBe(2)
+  })
 })
