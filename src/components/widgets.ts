@@ -1,19 +1,19 @@
 // Widgets every screen may use without importing them.
 import type { Component } from 'vue'
-import GoTop from './GoTop.vue'
-import MiLoading from './MiLoading.vue'
-import SibList from './SibList.vue'
+import ToTopButton from './ToTopButton.vue'
+import LoadingOverlay from './LoadingOverlay.vue'
+import PullRefreshList from './PullRefreshList.vue'
 
 export const widgets: Record<string, Component> = {
-  sibList: SibList,
-  gotop: GoTop,
-  miLoading: MiLoading,
+  pullRefreshList: PullRefreshList,
+  toTopButton: ToTopButton,
+  loadingOverlay: LoadingOverlay,
 }
 
 declare module 'vue' {
   export interface GlobalComponents {
-    sibList: typeof SibList
-    gotop: typeof GoTop
-    miLoading: typeof MiLoading
+    pullRefreshList: typeof PullRefreshList
+    toTopButton: typeof ToTopButton
+    loadingOverlay: typeof LoadingOverlay
   }
 }

@@ -49,7 +49,7 @@ async function openEditor(a: AppPage) {
   await topScreen(a.page).locator('.company__action').click()
   await expect.poll(() => topRoute(a.page)).toBe(EDITOR)
   // Drawn means loaded: the editor asks for the member record after its delay from then.
-  await screenAt(a.page, EDITOR).locator('.fix-nav__title-text').waitFor()
+  await screenAt(a.page, EDITOR).locator('.title-bar__title-text').waitFor()
   await expect.poll(() => settled('getMember')).toBe(true)
   const asked = logOf('getMember').length
   await a.tick(800)
@@ -61,7 +61,7 @@ async function openEditor(a: AppPage) {
 }
 
 async function saveAndReturn(a: AppPage, form: ReturnType<typeof topScreen>) {
-  await form.locator('.fix-nav__right-text').click()
+  await form.locator('.title-bar__right-text').click()
   await expect.poll(() => toastWith(a.page, '保存成功').isVisible()).toBe(true)
   await a.tick(2000)
   await expect.poll(() => topRoute(a.page)).toBe(routes.meTab())

@@ -34,7 +34,7 @@ async function scrollToEnd(a: AppPage) {
 describe('publisher history', () => {
   it('lists the publisher\'s six listings and keeps asking past the last page', async () => {
     const a = await openHistory(3)
-    expect(await a.screen.locator('.fix-nav__title-text').innerText()).toBe('历史发布')
+    expect(await a.screen.locator('.title-bar__title-text').innerText()).toBe('历史发布')
     await expect.poll(() => a.rows.count(), WAIT).toBe(6)
     const first = a.rows.first()
     expect(await first.locator('.entry__avatar').getAttribute('src')).toBe(`${env.standIn.url}upload/avatar/a3.png`)

@@ -69,7 +69,7 @@ describe.each(['android', 'ios'] as System[])('publishing on %s', (system) => {
     await pickPicture(a)
     await form.locator('.image-grid__tile').click()
     await expect.poll(() => form.locator('.release-form__count').innerText()).toBe('1/8')
-    await form.locator('.fix-nav__right-text').click()
+    await form.locator('.title-bar__right-text').click()
     await expect.poll(() => toastWith(a.page, '发布成功').isVisible()).toBe(true)
 
     const listing = env.standIn.db.listings.at(-1)!
@@ -107,7 +107,7 @@ describe('the six forms', () => {
       const form = await openForm(a, tile)
       if (side) await form.getByRole('radio', { name: side }).click()
       await form.locator('[name="desc"]').fill(`${tile}的说明`)
-      await form.locator('.fix-nav__right-text').click()
+      await form.locator('.title-bar__right-text').click()
       await expect.poll(() => toastWith(a.page, '发布成功').isVisible()).toBe(true)
       expect(env.standIn.db.listings).toHaveLength(SEEDED + i + 1)
       expect(env.standIn.db.listings.at(-1)).toMatchObject({ class_id: classId, desc: `${tile}的说明`, provide_type: side || classId === 2 ? 1 : 2 })
@@ -141,7 +141,7 @@ describe('the six forms', () => {
     expect(await handle(a.page, 't => t.storage.get("setDate")')).toBe(today)
 
     await form.locator('[name="desc"]').fill('求购里料')
-    await form.locator('.fix-nav__right-text').click()
+    await form.locator('.title-bar__right-text').click()
     await expect.poll(() => answered('psotMessage')).toBe(1)
     expect(logOf('psotMessage')[0].params).toMatchObject({ cate_id: '203', expiretime: String(Date.parse(`${today}T00:00:00Z`) / 1000) })
   })
@@ -175,7 +175,7 @@ describe('the six forms', () => {
     expect(await form.locator('.release-form__date').innerText()).toBe(chosen)
 
     await form.locator('[name="desc"]').fill('求购涤纶长丝')
-    await form.locator('.fix-nav__right-text').click()
+    await form.locator('.title-bar__right-text').click()
     await expect.poll(() => toastWith(a.page, '发布成功').isVisible()).toBe(true)
     expect(logOf('psotMessage')[0].params).toMatchObject({ address_id: '302', shipaddress: '绍兴市中国轻纺城东市场' })
     expect(env.standIn.db.listings.at(-1)).toMatchObject({
@@ -217,14 +217,14 @@ describe('the six forms', () => {
     const a = await start('android', CHOOSER)
     const form = await openForm(a, '成品色坯')
     // No description: the stand-in refuses.
-    await form.locator('.fix-nav__right-text').click()
+    await form.locator('.title-bar__right-text').click()
     await expect.poll(() => toastWith(a.page, '请填写描述').isVisible()).toBe(true)
     expect(await form.locator('[name="num"]').inputValue()).toBe('长期供应')
     await a.tick(2500)
 
     await a.page.route('**/api/message/psotMessage', (r) => r.abort())
     await form.locator('[name="desc"]').fill('坯布')
-    await form.locator('.fix-nav__right-text').click()
+    await form.locator('.title-bar__right-text').click()
     await expect.poll(() => toastWith(a.page, '网络出错').isVisible()).toBe(true)
     // Past the fade-out of the indicator.
     await a.tick(500)
@@ -232,7 +232,7 @@ describe('the six forms', () => {
     await a.tick(2000)
 
     await a.page.unroute('**/api/message/psotMessage')
-    await form.locator('.fix-nav__right-text').click()
+    await form.locator('.title-bar__right-text').click()
     await expect.poll(() => toastWith(a.page, '发布成功').isVisible()).toBe(true)
     expect(env.standIn.db.listings.at(-1)).toMatchObject({ class_id: 4, desc: '坯布', num: '长期供应', price: '欢迎询价' })
   })

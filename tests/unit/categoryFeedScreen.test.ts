@@ -7,7 +7,7 @@ import { closeDialog } from 'vant'
 import App from '@/App.vue'
 import { api } from '@/api'
 import type { ListingRow } from '@/api/records'
-import SibList from '@/components/SibList.vue'
+import PullRefreshList from '@/components/PullRefreshList.vue'
 import { widgets } from '@/components/widgets'
 import SupplyTab from '@/pages/tabbar/gy/index.vue'
 import { browserControl } from '@/platform'
@@ -68,7 +68,7 @@ describe('pull to reload', () => {
     await open('Android')
     expect(screen().querySelectorAll('.feed-card')).toHaveLength(3)
     expect(screen().querySelector('.feed-title__back')?.getAttribute('src')).toBe('https://cdn.test/back.png')
-    const area = app.findComponent(SibList)
+    const area = app.findComponent(PullRefreshList)
     expect(area.props('scrollHeight')).toBe('50rem')
     const [banners, lists] = [calls('getAdBanner'), calls('getMessageList')]
     const refreshing = () => !!screen().querySelector('.sib-list__bubble--refreshing')

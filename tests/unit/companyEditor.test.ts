@@ -49,7 +49,7 @@ beforeEach(() => {
 })
 
 const step = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
-const save = () => screen().querySelector<HTMLElement>('.fix-nav__right-text')!.click()
+const save = () => screen().querySelector<HTMLElement>('.title-bar__right-text')!.click()
 const sent = () => calledWith('newEditEnterprise')
 const logoShown = () => screen().querySelector<HTMLImageElement>('.company-form__logo')!.getAttribute('src')
 

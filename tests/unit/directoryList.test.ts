@@ -7,7 +7,7 @@ import App from '@/App.vue'
 import { api } from '@/api'
 import type { ResponseEnvelope } from '@/api/records'
 import { widgets } from '@/components/widgets'
-import SibList from '@/components/SibList.vue'
+import PullRefreshList from '@/components/PullRefreshList.vue'
 import { browserControl } from '@/platform'
 import { TransportError } from '@/request'
 import { setAppLoadHook } from '@/router/lifecycle'
@@ -85,7 +85,7 @@ async function open(route: string) {
   await flush()
 }
 const reachEnd = async () => {
-  app.findComponent(SibList).vm.$emit('scrolltolowerFn')
+  app.findComponent(PullRefreshList).vm.$emit('scrolltolowerFn')
   await flush()
 }
 const click = async (selector: string, index = 0) => {
@@ -102,7 +102,7 @@ const searchFor = async (text: string) => {
   await click('.m-search__button')
 }
 const pull = async () => {
-  app.findComponent(SibList).vm.$emit('isRefresh')
+  app.findComponent(PullRefreshList).vm.$emit('isRefresh')
   await vi.advanceTimersByTimeAsync(1000)
   await flush()
 }

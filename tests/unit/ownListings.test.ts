@@ -124,7 +124,7 @@ describe('the route id', () => {
   ])('%s titles the screen "%s", asks %s %j, delete buttons %s', async (id, title, op, params, deletable) => {
     hold('getUserMessageList', 'followList')
     await open(routes.ownListings({ id }))
-    expect(screen().querySelector('.fix-nav__title-text')!.textContent).toBe(title)
+    expect(screen().querySelector('.title-bar__title-text')!.textContent).toBe(title)
     expect(pending.map((p) => [p.op, p.params])).toEqual([[op, params]])
     expect(overlayUp()).toBe(true)
     await pending[0].answer(ok(op === 'followList' ? page(1, 2).map((messages) => ({ messages })) : page(1, 2)))

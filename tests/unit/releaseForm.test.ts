@@ -73,7 +73,7 @@ const chip = (row: string, text: string) =>
 const sheets = () => app.findAllComponents(PickerSheet)
 const overlayUp = () => top().find('.mi-loading').exists()
 const publish = async () => {
-  await top().find('.fix-nav__right-text').trigger('click')
+  await top().find('.title-bar__right-text').trigger('click')
   await flush()
 }
 
