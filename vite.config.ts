@@ -8,11 +8,18 @@ import vue from '@vitejs/plugin-vue'
 // import, and the icon CSS then travels with the lazy chunk of the first screen that uses them.
 const VANT_STYLES_WITHOUT_ICONS = ['toast', 'dialog']
 
+// The icon CSS is shared by many lazy chunks, so it lands in a stylesheet of its own, and the order
+// in which the chunks' stylesheets arrive is not the order Vant's rules were written for: a later
+// `.van-icon { position: relative }` would undo the preview's absolutely placed close icon. In a
+// cascade layer its rules give way to every component rule whatever the order.
+const VANT_ICON_CSS = /\/vant\/es\/icon\/index\.css$/
+
 function vantStylesWithoutIcons(): Plugin {
   return {
     name: 'tramelo:vant-styles-without-icons',
     enforce: 'pre',
     transform(code, id) {
+      if (VANT_ICON_CSS.test(id)) return { code: `@layer vant-icon {\n${code}\n}`, map: null }
       const component = /\/vant\/es\/([a-z-]+)\/style\/index\.mjs$/.exec(id)?.[1]
       if (!component || !VANT_STYLES_WITHOUT_ICONS.includes(component)) return
       return { code: code.replace(/^import "\.\.\/\.\.\/icon\/index\.css";$/m, ''), map: null }

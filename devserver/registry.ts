@@ -3,6 +3,7 @@ import { adHandlers } from './handlers/ad'
 import { cardHandlers } from './handlers/card'
 import { directoryHandlers } from './handlers/directory'
 import { addressHandlers } from './handlers/address'
+import { companyHandlers } from './handlers/company'
 import { concernHandlers } from './handlers/concern'
 import { feedHandlers } from './handlers/feeds'
 import { indexHandlers } from './handlers/index'
@@ -24,6 +25,7 @@ const sets: Handlers[] = [
   concernHandlers,
   feedHandlers,
   publishHandlers,
+  companyHandlers,
   directoryHandlers,
   cardHandlers,
   addressHandlers,

@@ -8,7 +8,8 @@ export const indexHandlers: Handlers = {
 
   // Nothing is delivered; the push is kept so tests can see who was meant to get what.
   QXPushFun(ctx) {
-    const user_id = ctx.needValue('user_id')
+    // An empty follower list cannot be written in a form encoding, so it arrives as no field at all.
+    const user_id = ctx.params.user_id ?? []
     const content = ctx.needValue('content')
     const extras = ctx.needValue('extras')
     ctx.db.pushes.push({ from: ctx.member?.id, user_id, title: ctx.params.title, content, extras, at: ctx.now })

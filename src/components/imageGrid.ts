@@ -70,7 +70,7 @@ export function useImageGrid(options: ImageGridOptions) {
     const count = options.perPick ?? (first ? Math.min(options.firstPick!, maxlength.value) : maxlength.value)
     let picked: PickedImage[]
     try {
-      picked = await platform.images.pick({ count, sourceType: ['album', 'camera'] })
+      picked = await platform.images.pick({ count, sourceType: ['album', 'camera'], compressed: true })
     } catch {
       return
     }

@@ -1,23 +1,23 @@
 // Widgets every screen may use without importing them.
 import { defineAsyncComponent, type Component } from 'vue'
-import GoTop from './GoTop.vue'
-import MiLoading from './MiLoading.vue'
-import type SibListType from './SibList.vue'
+import ToTopButton from './ToTopButton.vue'
+import LoadingOverlay from './LoadingOverlay.vue'
+import type PullRefreshListType from './PullRefreshList.vue'
 
 // The pull-to-refresh list is drawn only by the paged lists of later screens (which import it
 // themselves): registering its code lazily keeps it, and its spinner, out of the first paint.
-const SibList = defineAsyncComponent(() => import('./SibList.vue'))
+const PullRefreshList = defineAsyncComponent(() => import('./PullRefreshList.vue'))
 
 export const widgets: Record<string, Component> = {
-  sibList: SibList,
-  gotop: GoTop,
-  miLoading: MiLoading,
+  pullRefreshList: PullRefreshList,
+  toTopButton: ToTopButton,
+  loadingOverlay: LoadingOverlay,
 }
 
 declare module 'vue' {
   export interface GlobalComponents {
-    sibList: typeof SibListType
-    gotop: typeof GoTop
-    miLoading: typeof MiLoading
+    pullRefreshList: typeof PullRefreshListType
+    toTopButton: typeof ToTopButton
+    loadingOverlay: typeof LoadingOverlay
   }
 }

@@ -2,22 +2,22 @@
 //
 //   const { data, loaded, overlayShown, load } = useMainLoad(() => $api.setting({}))
 //   usePage({ onLoad: () => void load() })
-//   <MiLoading :shown="overlayShown" />
+//   <LoadingOverlay :shown="overlayShown" />
 //
 // The overlay is up from the screen's mount until this load's own answer, or its loss in transport;
 // nothing else takes it down. The answer follows the main-load rule.
 import { computed, getCurrentInstance, onMounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { mainLoadRule, type AnswerRequest, type LoginDialog } from '@/request/rules'
 
-export interface LoadingOverlay {
-  /** Bind to the screen's MiLoading `shown`. */
+export interface OverlayHandle {
+  /** Bind to the screen's LoadingOverlay `shown`. */
   shown: Readonly<Ref<boolean>>
   /** Puts the overlay up until the returned release is called (once is enough; more calls do nothing). */
   hold(): () => void
 }
 
 /** One overlay for a screen: shown, once the screen is mounted, while any hold is on. */
-export function useLoadingOverlay(): LoadingOverlay {
+export function useLoadingOverlay(): OverlayHandle {
   const holds = ref(0)
   const mounted = ref(!getCurrentInstance())
   if (!mounted.value) onMounted(() => (mounted.value = true))
@@ -39,7 +39,7 @@ export interface MainLoadOptions {
   /** The login-redirect dialog's variant for answers other than 1 and -1. */
   dialog?: LoginDialog
   /** Share an overlay with another load of the screen (a paged list, say). */
-  overlay?: LoadingOverlay
+  overlay?: OverlayHandle
 }
 
 export interface MainLoad<T> {

@@ -1,7 +1,7 @@
 // Browser stand-ins for the phone's services. They record every call and can be steered by tests
 // through the test handle, so flows that need the phone run in a plain browser.
 import { loadFontFace } from './font'
-import { pickWithInput } from './filePicker'
+import { finishPick, pickWithInput } from './filePicker'
 import type { LocationFix, Platform, PushEvent, SystemName } from './types'
 
 /** Answers like the plugin does: on a later task, not within the caller's own. */
@@ -175,10 +175,10 @@ export class BrowserControl {
       images: {
         pick: async (o) => {
           rec('images', 'pick', o)
-          if (this.pickedImages) {
-            return this.pickedImages.slice(0, o.count).map((file) => ({ file, name: file.name, path: URL.createObjectURL(file) }))
-          }
-          return pickWithInput(o.count, o.sourceType.includes('camera') && !o.sourceType.includes('album'))
+          const picked = this.pickedImages
+            ? this.pickedImages.slice(0, o.count).map((file) => ({ file, name: file.name, path: URL.createObjectURL(file) }))
+            : await pickWithInput(o.count, o.sourceType.includes('camera') && !o.sourceType.includes('album'))
+          return finishPick(picked, o.compressed)
         },
       },
     }

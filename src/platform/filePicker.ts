@@ -16,3 +16,13 @@ export function pickWithInput(count: number, camera: boolean): Promise<PickedIma
     input.click()
   })
 }
+
+/** Pictures up to this size go as they are, even when reduced copies are asked for. */
+export const SMALL_ENOUGH_BYTES = 400 * 1024
+
+/** Reduced copies of large pictures when asked for; the reducing code loads with the first one. */
+export async function finishPick(pictures: PickedImage[], compressed: boolean | undefined): Promise<PickedImage[]> {
+  if (!compressed || !pictures.some((p) => p.file.size > SMALL_ENOUGH_BYTES)) return pictures
+  const { compressPictures } = await import('./compressPicture')
+  return compressPictures(pictures)
+}

@@ -7,7 +7,7 @@ import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { Badge } from '@capawesome/capacitor-badge'
 import { loadFontFace } from './font'
-import { pickWithInput } from './filePicker'
+import { finishPick, pickWithInput } from './filePicker'
 import { Alipay, AppExit, AppTrackRequest, Contacts, LocationSettings, QXJPush, WeChat } from './nativePlugins'
 import type { Platform } from './types'
 
@@ -87,7 +87,8 @@ export function nativePlatform(): Platform {
       pay: ({ provider, orderInfo }) => (provider === 'alipay' ? Alipay.pay({ orderInfo }) : WeChat.pay({ orderInfo })),
     },
     images: {
-      pick: ({ count, sourceType }) => pickWithInput(count, sourceType.includes('camera') && !sourceType.includes('album')),
+      pick: async ({ count, sourceType, compressed }) =>
+        finishPick(await pickWithInput(count, sourceType.includes('camera') && !sourceType.includes('album')), compressed),
     },
   }
 }

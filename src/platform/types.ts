@@ -105,7 +105,8 @@ export interface Platform {
   share: { wechat(request: ShareRequest): Promise<void> }
   payment: { pay(request: PaymentRequest): Promise<unknown> }
   images: {
-    pick(options: { count: number; sourceType: ('album' | 'camera')[] }): Promise<PickedImage[]>
+    /** `compressed`: reduced copies of large pictures rather than the originals. */
+    pick(options: { count: number; sourceType: ('album' | 'camera')[]; compressed?: boolean }): Promise<PickedImage[]>
   }
 }
 

@@ -6,6 +6,7 @@ import { chooseFromSheet, toastHelper } from '@/utils/toast'
 const callSheets = {
   listing: { items: (n: string) => [`呼叫${n}`], callAt: 0 },
   personalCard: { items: (n: string) => [n, '呼叫'], callAt: 1 },
+  company: { items: (n: string) => [`呼叫 ${n}`], callAt: 0 },
 } as const
 
 export async function offerCall(mobile: string, sheet: keyof typeof callSheets = 'listing'): Promise<void> {

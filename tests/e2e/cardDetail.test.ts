@@ -93,6 +93,11 @@ describe.each(['android', 'ios'] as System[])('business-card detail on %s', (sys
     await handle(page, 't => t.stack.reLaunch("/pages/member/followcard/followcard")')
     await topScreen(page).locator('.dir-page__tab').nth(1).click()
     await expect.poll(() => topScreen(page).locator('.dir-row__name').allTextContents()).toEqual(['李强'])
+
+    // The owner (李强) now counts the follower among theirs.
+    await handle(page, `t => t.storage.set("apptoken", ${JSON.stringify(MEMBER)})`)
+    await handle(page, 't => t.stack.reLaunch("/pages/member/follow/follow")')
+    await expect.poll(() => topScreen(page).locator('.dir-row__name').allTextContents()).toEqual(['陈建华'])
   })
 
   it('sends one follow and one notice for a double tap', async () => {
@@ -127,7 +132,7 @@ describe('personal card page', () => {
   it('shows the card whole, folds the history open and calls from its sheet', async () => {
     const { page, screen } = await openCard('android', '/pages/member/carddetail?card_id=11', MEMBER)
     await expect.poll(() => screen.getByText('电话：13857512301').isVisible()).toBe(true)
-    expect(await screen.locator('.fix-nav__title-text').textContent()).toBe('个人名片')
+    expect(await screen.locator('.title-bar__title-text').textContent()).toBe('个人名片')
     await expect.poll(() => screen.locator('.card-page__switch').textContent()).toBe('查看全部')
     expect(logOf('getUserMessageList')[0].params).toEqual({ page: '1', pagesize: '6', user_id: '1' })
     await screen.locator('.card-page__switch').click()

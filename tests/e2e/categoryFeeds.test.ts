@@ -202,3 +202,61 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
     await app.close()
   })
 })
+
+describe('a feed card leads on', () => {
+  it('to the preview from a picture, to the listing from the rest of the card, and to the chooser from the publish button', async () => {
+    const app = await openTab('android', TABS.supply)
+    const screen = topScreen(app.page)
+    const top = () => handle<string | null>(app.page, 't => t.stack.top()')
+    await screen.locator('.tab-strip__tab').filter({ hasText: '牛仔布' }).click()
+    await expect.poll(() => answered('getMessageList').length, WAIT).toBe(2)
+    const card = screen.locator('.feed-card').first()
+    await expect.poll(() => card.locator('.feed-card__picture').count(), WAIT).toBe(2)
+
+    await card.locator('.feed-card__picture').nth(1).click()
+    const preview = app.page.locator('.van-image-preview')
+    await preview.waitFor()
+    // The preview slides in on the test's clock.
+    await app.tick(500)
+    expect(await preview.locator('.van-image-preview__index').innerText()).toBe('2 / 2')
+    expect(await top()).toBe(TABS.supply)
+    await app.page.locator('.van-image-preview__close-icon').click()
+    await app.tick(500)
+    await preview.waitFor({ state: 'hidden' })
+
+    await card.locator('.feed-card__desc').click()
+    await expect.poll(top, WAIT).toBe(routes.listingDetail({ id: 1001 }))
+    await expect.poll(() => logOf('getMessageDetail').map((e) => e.params.message_id), WAIT).toEqual(['1001'])
+    await handle(app.page, 't => t.stack.navigateBack()')
+    await app.tick(500)
+    await expect.poll(top, WAIT).toBe(TABS.supply)
+    // Back on the tab its list stays as it was: a show reloads only the banners and the title bar.
+    expect(logOf('getMessageList')).toHaveLength(2)
+
+    await topScreen(app.page).locator('.feed__publish').click()
+    await expect.poll(top, WAIT).toBe(routes.releaseChooser())
+    await app.close()
+  })
+})
+
+describe('to-top icon of a feed on iOS', () => {
+  it('shows once the page is scrolled past 200 and brings it back to its top', async () => {
+    denimListings(8)
+    const app = await openTab('ios', TABS.supply)
+    const screen = topScreen(app.page)
+    await screen.locator('.tab-strip__tab').filter({ hasText: '牛仔布' }).click()
+    await expect.poll(() => screen.locator('.feed-card').count(), WAIT).toBe(8)
+    const scroller = screen.locator('.page-host__scroller')
+    const icon = screen.locator('.feed__totop')
+    await scroller.evaluate((el) => (el.scrollTop = 200))
+    await app.tick(100)
+    expect(await icon.count()).toBe(0)
+    await scroller.evaluate((el) => (el.scrollTop = 400))
+    await icon.waitFor()
+    await icon.click()
+    await app.tick(300)
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop), WAIT).toBe(0)
+    await expect.poll(() => icon.count(), WAIT).toBe(0)
+    await app.close()
+  })
+})

@@ -33,7 +33,7 @@ it('shows a way back when a screen cannot load, and loads it on the next try', a
   expect(await topRoute(page)).toBe(detail)
   expect(refused).toHaveLength(1)
 
-  await screen.locator('.fix-nav__back').click()
+  await screen.locator('.title-bar__back').click()
   await expect.poll(() => topRoute(page)).toBe(routes.entry())
 
   offline = false

@@ -49,7 +49,7 @@ describe.each(['android', 'ios'] as System[])('listing detail on %s', (system) =
     expect(await screen.getByText('开通会员即可联系发布者信息').isVisible()).toBe(true)
     expect(await screen.getByText('立即开通').isVisible()).toBe(true)
     expect(await screen.getByText('拨打').count()).toBe(0)
-    expect(await screen.locator('.fix-nav__title-text').textContent()).toBe('绍兴柯桥华锦纺织有限公司')
+    expect(await screen.locator('.title-bar__title-text').textContent()).toBe('绍兴柯桥华锦纺织有限公司')
     expect(await screen.locator('.detail__status-text').textContent()).toBe('供应 牛仔布 现货')
     expect(await screen.locator('.detail__address').textContent()).toContain('发货地址：浙江省绍兴市柯桥区柯桥街道联合村工业区8号')
     expect(logOf('getMessageDetail').map((e) => e.params)).toEqual([{ message_id: '1001' }])

@@ -57,7 +57,7 @@ describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) 
     await expect.poll(() => answered('getStarEnterprisesList')).toBe(3)
     await expect.poll(() => toastWith(page, '暂无更多数据').count()).toBe(1)
     expect(logOf('getStarEnterprisesList').map((e) => e.params.page)).toEqual(['1', '2', '3'])
-    // Taps on a row open the company page; that screen is not built yet, so the list stays.
+    // Scrolling to the end opens nothing: the list stays.
     expect(await topRoute(page)).toBe('/pages/index/startqiye/index')
   })
 

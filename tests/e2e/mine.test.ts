@@ -77,8 +77,42 @@ describe('the me tab\'s entries', () => {
       await a.tick(400)
     }
     expect(await entry(a, 'followers').textContent()).toContain('暂无关注')
+    // The followers screen, empty for this member, may have said "暂无数据" itself on its way out:
+    // let that toast go, so the one seen next is the counter's.
+    await a.tick(2500)
+    await expect.poll(() => toastWith(a.page, '暂无数据').count()).toBe(0)
     await a.screen.locator('.me__counter', { hasText: '我的供应' }).click()
     await toastWith(a.page, '暂无数据').waitFor()
+    expect(await topRoute(a.page)).toBe(ME)
+  })
+
+  it('opens each counter\'s screen, and says "暂无数据" for a counter at 0', async () => {
+    const a = await openMe('android', 'token-vip')
+    const counter = (label: string) => a.screen.locator('.me__counter', { hasText: label })
+    const COUNTERS: [string, string, string | null][] = [
+      ['我的求购', '1', '/pages/member/numinfo/numinfo?id=2'],
+      ['我的供应', '3', '/pages/member/numinfo/numinfo?id=1'],
+      ['我的染整', '1', '/pages/member/numinfo/numinfo?id=3'],
+      ['关注的名片', '1', '/pages/member/followcard/followcard'],
+      ['收藏的信息', '2', '/pages/member/numinfo/numinfo?id=4'],
+      ['收藏的企业', '0', null],
+    ]
+    await expect.poll(() => counter('我的供应').locator('.me__counter-number').textContent()).toBe('3')
+    for (const [label, number, route] of COUNTERS) {
+      expect(await counter(label).locator('.me__counter-number').textContent(), label).toBe(number)
+      if (route) {
+        await counter(label).click()
+        await expectLeadsTo(a.page, a.warnings, route)
+        await a.tick(400)
+        continue
+      }
+      // Whatever the screens visited said is let go first, so the toast seen is this tap's.
+      await a.tick(2500)
+      await expect.poll(() => a.page.locator('.van-toast').count()).toBe(0)
+      await counter(label).click()
+      await toastWith(a.page, '暂无数据').waitFor()
+      expect(await topRoute(a.page)).toBe(ME)
+    }
   })
 
   it('hides the star banner, the VIP entry and the wallet in review mode', async () => {

@@ -146,6 +146,48 @@ describe('own listings', () => {
   })
 })
 
+describe('from the me tab', () => {
+  it('each numbered counter opens its list with its id, and a counter of 0 opens nothing', async () => {
+    app = await openSession(env.browser, env.standIn, { system: 'android', clock: true, route: routes.meTab() })
+    const me = topScreen(app.page)
+    const counter = (label: string) => me.locator('.me__counter', { hasText: label })
+    await expect.poll(() => counter('我的供应').locator('.me__counter-number').innerText(), WAIT).toBe('3')
+    const cases: [string, number, string, number][] = [
+      ['我的供应', 1, 'getUserMessageList', 3],
+      ['我的求购', 2, 'getUserMessageList', 1],
+      ['我的染整', 3, 'getUserMessageList', 1],
+      ['收藏的信息', 4, 'followList', 2],
+    ]
+    for (const [label, id, op, rows] of cases) {
+      env.standIn.clearLog()
+      await counter(label).click()
+      await expect.poll(() => topRoute(app!.page), WAIT).toBe(routes.ownListings({ id }))
+      const screen = topScreen(app.page)
+      expect(await screen.locator('.title-bar__title-text').innerText()).toBe(label)
+      await expect.poll(() => screen.locator('.entry').count(), WAIT).toBe(rows)
+      expect(logOf(op)).toHaveLength(1)
+      await handle(app.page, 't => t.stack.navigateBack(1, "none")')
+      await expect.poll(() => topRoute(app!.page), WAIT).toBe(routes.meTab())
+    }
+    // Deleting the only purchase request there empties its counter: then the tab opens nothing.
+    await counter('我的求购').click()
+    const list = topScreen(app.page)
+    await expect.poll(() => list.locator('.entry').count(), WAIT).toBe(1)
+    await list.locator('.entry__delete').click()
+    await dialog(app.page).getByRole('button', { name: '删除' }).click()
+    await expect.poll(() => toastWith(app!.page, '操作成功').isVisible(), WAIT).toBe(true)
+    await app.tick(2100)
+    await expect.poll(() => list.locator('.numinfo__nodata').isVisible(), WAIT).toBe(true)
+    await app.tick(2500)
+    await expect.poll(() => toastWith(app!.page, '暂无数据').count(), WAIT).toBe(0)
+    await handle(app.page, 't => t.stack.navigateBack(1, "none")')
+    await expect.poll(() => counter('我的求购').locator('.me__counter-number').innerText(), WAIT).toBe('0')
+    await counter('我的求购').click()
+    await expect.poll(() => toastWith(app!.page, '暂无数据').isVisible(), WAIT).toBe(true)
+    expect(await topRoute(app.page)).toBe(routes.meTab())
+  })
+})
+
 describe('collected listings', () => {
   it('show what the detail collected, without delete buttons, and open the detail', async () => {
     app = await openSession(env.browser, env.standIn, { system: 'android', clock: true, route: routes.listingDetail({ id: 1002 }) })
@@ -158,7 +200,7 @@ describe('collected listings', () => {
     const screen = topScreen(app.page)
     const rows = screen.locator('.entry')
     await expect.poll(() => rows.count(), WAIT).toBe(3)
-    expect(await screen.locator('.fix-nav__title-text').innerText()).toBe('收藏的信息')
+    expect(await screen.locator('.title-bar__title-text').innerText()).toBe('收藏的信息')
     expect(await screen.locator('.entry__delete').count()).toBe(0)
     expect(await rows.last().locator('.entry__company-title').innerText()).toBe('绍兴立强布业')
     expect(await rows.last().locator('.entry__avatar').getAttribute('src')).toBe(`${env.standIn.url}upload/avatar/a3.png`)

@@ -52,7 +52,7 @@ it('loads its own chunk only when opened, and shows its title, field and tip', a
   expect(before).toBe(0)
   await expect.poll(async () => (await Promise.all(scripts)).filter((s) => s.includes('手机号绑定作为APP数据')).length).toBe(1)
   expect(await topRoute(page)).toBe(BINDING)
-  expect(await screen.locator('.fix-nav__title-text').textContent()).toBe('手机号绑定')
+  expect(await screen.locator('.title-bar__title-text').textContent()).toBe('手机号绑定')
   expect(await screen.getByText('手机号：').isVisible()).toBe(true)
   expect(await screen.getByText('手机号绑定作为APP数据与小程序数据同步使用，请务必认真填写。').isVisible()).toBe(true)
   const tip = screen.locator('.phone-binding__tip-icon')

@@ -34,7 +34,7 @@ async function scrollToEnd(a: AppPage) {
 describe('publisher history', () => {
   it('lists the publisher\'s six listings and keeps asking past the last page', async () => {
     const a = await openHistory(3)
-    expect(await a.screen.locator('.fix-nav__title-text').innerText()).toBe('历史发布')
+    expect(await a.screen.locator('.title-bar__title-text').innerText()).toBe('历史发布')
     await expect.poll(() => a.rows.count(), WAIT).toBe(6)
     const first = a.rows.first()
     expect(await first.locator('.entry__avatar').getAttribute('src')).toBe(`${env.standIn.url}upload/avatar/a3.png`)
@@ -59,6 +59,18 @@ describe('publisher history', () => {
 
     await a.rows.nth(1).getByText('查看详细').click()
     await expect.poll(() => topRoute(a.page), WAIT).toBe(routes.listingDetail({ id: 1002 }))
+  })
+
+  it('opens from a business card for a VIP viewer with the owner\'s member id', async () => {
+    app = await openSession(env.browser, env.standIn, {
+      system: 'android', clock: true, route: routes.businessCardDetail({ card_id: 13 }),
+    })
+    const card = topScreen(app.page)
+    await card.locator('.card-detail__history').click()
+    await expect.poll(() => topRoute(app!.page), WAIT).toBe(routes.publisherHistory({ id: 3 }))
+    const rows = topScreen(app.page).locator('.entry')
+    await expect.poll(() => rows.count(), WAIT).toBe(6)
+    expect(pages().map((e) => e.params)).toEqual([{ page: '1', pagesize: '6', user_id: '3' }])
   })
 
   it('shows a publisher without card or company by the listing alone', async () => {

@@ -69,7 +69,7 @@ describe.each(['android', 'ios'] as System[])('publishing on %s', (system) => {
     await pickPicture(a)
     await form.locator('.image-grid__tile').click()
     await expect.poll(() => form.locator('.release-form__count').innerText()).toBe('1/8')
-    await form.locator('.fix-nav__right-text').click()
+    await form.locator('.title-bar__right-text').click()
     await expect.poll(() => toastWith(a.page, '发布成功').isVisible()).toBe(true)
 
     const listing = env.standIn.db.listings.at(-1)!
@@ -107,7 +107,7 @@ describe('the six forms', () => {
       const form = await openForm(a, tile)
       if (side) await form.getByRole('radio', { name: side }).click()
       await form.locator('[name="desc"]').fill(`${tile}的说明`)
-      await form.locator('.fix-nav__right-text').click()
+      await form.locator('.title-bar__right-text').click()
       await expect.poll(() => toastWith(a.page, '发布成功').isVisible()).toBe(true)
       expect(env.standIn.db.listings).toHaveLength(SEEDED + i + 1)
       expect(env.standIn.db.listings.at(-1)).toMatchObject({ class_id: classId, desc: `${tile}的说明`, provide_type: side || classId === 2 ? 1 : 2 })
@@ -141,23 +141,90 @@ describe('the six forms', () => {
     expect(await handle(a.page, 't => t.storage.get("setDate")')).toBe(today)
 
     await form.locator('[name="desc"]').fill('求购里料')
-    await form.locator('.fix-nav__right-text').click()
+    await form.locator('.title-bar__right-text').click()
     await expect.poll(() => answered('psotMessage')).toBe(1)
     expect(logOf('psotMessage')[0].params).toMatchObject({ cate_id: '203', expiretime: String(Date.parse(`${today}T00:00:00Z`) / 1000) })
+  })
+
+  it('takes the purchase address from the saved positions and keeps the chosen date across the visit', async () => {
+    const a = await start('android', CHOOSER)
+    const form = await openForm(a, '求购')
+    const [year, month, day] = (await form.locator('.release-form__date').innerText()).split('-')
+    const chosen = `${Number(year) + 1}-${month}-${day}`
+    await form.locator('.release-form__date').click()
+    await a.tick(500)
+    const sheet = a.page.locator('.van-popup:visible')
+    await sheet.locator('.van-picker-column').first().locator('.van-picker-column__item').filter({ hasText: String(Number(year) + 1) }).click()
+    await a.tick(500)
+    await sheet.locator('.van-picker__confirm').click()
+    await a.tick(500)
+    expect(await form.locator('.release-form__date').innerText()).toBe(chosen)
+
+    await form.locator('[name="shipaddress"]').click()
+    await expect.poll(() => topRoute(a.page)).toBe(routes.savedPositions())
+    // The saved positions list a second after they are shown.
+    await topScreen(a.page).getByText('我的当前定位').waitFor()
+    await a.tick(1000)
+    await expect.poll(() => answered('list')).toBe(1)
+    const row = topScreen(a.page).locator('.swipe-list__row').filter({ hasText: '绍兴市中国轻纺城东市场' })
+    await row.click()
+    await expect.poll(() => answered('selected')).toBe(1)
+    await a.tick(500)
+    await expect.poll(() => topRoute(a.page)).toBe(routes.purchaseForm({ id: 2 }))
+    expect(await form.locator('[name="shipaddress"]').inputValue()).toBe('绍兴市中国轻纺城东市场')
+    expect(await form.locator('.release-form__date').innerText()).toBe(chosen)
+
+    await form.locator('[name="desc"]').fill('求购涤纶长丝')
+    await form.locator('.title-bar__right-text').click()
+    await expect.poll(() => toastWith(a.page, '发布成功').isVisible()).toBe(true)
+    expect(logOf('psotMessage')[0].params).toMatchObject({ address_id: '302', shipaddress: '绍兴市中国轻纺城东市场' })
+    expect(env.standIn.db.listings.at(-1)).toMatchObject({
+      class_id: 2, expiretime: chosen, address: { address: '绍兴市中国轻纺城东市场', latitude: 30.08036 },
+    })
+  })
+
+  it('uploads a large photo as a reduced JPEG copy', async () => {
+    const a = await start('android', CHOOSER)
+    const form = await openForm(a, '机械')
+    // A camera-sized picture: a smooth ground with grain, which PNG can't make small and JPEG can.
+    const pickedBytes = await a.page.evaluate(async () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 2400
+      canvas.height = 1800
+      const ctx = canvas.getContext('2d')!
+      const pixels = ctx.createImageData(canvas.width, canvas.height)
+      let seed = 1
+      for (let i = 0; i < pixels.data.length; i++) {
+        seed = (seed * 1103515245 + 12345) >>> 0
+        pixels.data[i] = i % 4 === 3 ? 255 : ((i >> 2) % canvas.width) / 12 + (seed >>> 28)
+      }
+      ctx.putImageData(pixels, 0, 0)
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
+      const t = (window as unknown as { __tramelo: { platform: { pickedImages: File[] } } }).__tramelo
+      t.platform.pickedImages = [new File([blob], 'IMG_0001.png', { type: 'image/png' })]
+      return blob.size
+    })
+    await form.locator('.image-grid__tile').click()
+    await expect.poll(() => form.locator('.release-form__count').innerText()).toBe('1/8')
+    const sent = logOf('upload')[0].params.images as { filename: string; type: string; size: number }
+    expect(sent).toMatchObject({ filename: 'IMG_0001.jpg', type: 'image/jpeg' })
+    expect(sent.size).toBeLessThan(pickedBytes / 2)
+    const picture = form.locator('.image-grid__picture')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1600, 1200])
   })
 
   it('keeps the form after a refused and after a lost publish, and sends again', async () => {
     const a = await start('android', CHOOSER)
     const form = await openForm(a, '成品色坯')
     // No description: the stand-in refuses.
-    await form.locator('.fix-nav__right-text').click()
+    await form.locator('.title-bar__right-text').click()
     await expect.poll(() => toastWith(a.page, '请填写描述').isVisible()).toBe(true)
     expect(await form.locator('[name="num"]').inputValue()).toBe('长期供应')
     await a.tick(2500)
 
     await a.page.route('**/api/message/psotMessage', (r) => r.abort())
     await form.locator('[name="desc"]').fill('坯布')
-    await form.locator('.fix-nav__right-text').click()
+    await form.locator('.title-bar__right-text').click()
     await expect.poll(() => toastWith(a.page, '网络出错').isVisible()).toBe(true)
     // Past the fade-out of the indicator.
     await a.tick(500)
@@ -165,7 +232,7 @@ describe('the six forms', () => {
     await a.tick(2000)
 
     await a.page.unroute('**/api/message/psotMessage')
-    await form.locator('.fix-nav__right-text').click()
+    await form.locator('.title-bar__right-text').click()
     await expect.poll(() => toastWith(a.page, '发布成功').isVisible()).toBe(true)
     expect(env.standIn.db.listings.at(-1)).toMatchObject({ class_id: 4, desc: '坯布', num: '长期供应', price: '欢迎询价' })
   })

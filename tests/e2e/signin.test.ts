@@ -352,7 +352,7 @@ describe('about, legal texts and notification settings', () => {
     const screen = topScreen(page)
     await expect.poll(() => logOf('setting').filter((e) => e.status !== 0).length).toBe(1)
     await expect.poll(() => screen.locator('.mi-loading').count()).toBe(0)
-    expect(await screen.locator('.fix-nav__title').textContent()).toBe('关于Tramelo')
+    expect(await screen.locator('.title-bar__title').textContent()).toBe('关于Tramelo')
     if (heading) expect(await screen.locator('.rich-text h3').textContent()).toBe(heading)
     else expect(await screen.locator('.rich-text').count()).toBe(0)
   })

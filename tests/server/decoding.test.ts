@@ -33,6 +33,12 @@ describe('parameter decoding', () => {
     expect(t.standIn.db.pushes.at(-1)).toMatchObject({ user_id: '-1', extras: { startqiye: 'true' } })
   })
 
+  it('takes a push without user_id as one to an empty follower list', async () => {
+    const r = await t.call('GET', 'api/index/jpush', { user_id: [], content: '新的供求信息', extras: { msgdetailid: 1001 } })
+    expect(r.body.code).toBe(1)
+    expect(t.standIn.db.pushes.at(-1)).toMatchObject({ user_id: [], content: '新的供求信息' })
+  })
+
   it.each([
     ['text/plain', 'mobile=13857512301'],
     ['text/plain;charset=UTF-8', '{"mobile":"13857512301"}'],

@@ -33,6 +33,22 @@ describe('followers', () => {
     expect(((await focus()).body.data as unknown[]).length).toBe(3)
   })
 
+  // The me tab reads the list's length, and the counters' total when the page comes back full.
+  it.each([
+    ['vip', seedTokens.vip],
+    ['former VIP', seedTokens.formerVip],
+    ['member without a card', seedTokens.noCard],
+  ])('counts as many followers in the statistics as the list gives for a %s', async (_, token) => {
+    const total = async () => ((await t.call('GET', 'api/member/getMyStatistics', {}, as(token))).body.data as { follower: number }).follower
+    const listed = async () => {
+      const { body } = await focus(as(token))
+      return body.code === 1 ? (body.data as unknown[]).length : 0
+    }
+    expect(await total()).toBe(await listed())
+    await t.call('POST', 'api/concern/follow', { type: 2, concern: 11 }, as(seedTokens.member))
+    expect(await total()).toBe(await listed())
+  })
+
   it.each([[{ page: 0, pagesize: 10 }], [{ page: 1 }]])('refuses paging %j', async (params) => {
     expect((await focus(vip, params)).body.code).toBe(-1)
   })

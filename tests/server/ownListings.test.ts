@@ -91,6 +91,28 @@ describe('collected listings', () => {
   })
 })
 
+describe('what publishing and deleting change', () => {
+  const stats = async () => (await t.call('GET', 'api/member/getMyStatistics', {}, VIP)).body.data as Record<string, number>
+
+  it('a published listing heads its class, the history and the counters; deleting takes it out of all of them', async () => {
+    const before = await stats()
+    const published = await t.call('POST', 'api/message/psotMessage', {
+      class_id: 2, cate_id: 201, production_type: 2, provide_type: 1, expiretime: 4070908800, address_id: '', shipaddress: '', desc: '求购帆布',
+    }, VIP)
+    const id = published.body.data as number
+    expect(ids((await own({ page: 1, pagesize: 7, class_id: 2 })).body.data)).toEqual([id, 1011])
+    expect(ids((await own({ page: 1, pagesize: 6, user_id: 1 }, MEMBER)).body.data)[0]).toBe(id)
+    expect((await stats()).buyer).toBe(before.buyer + 1)
+
+    await t.call('POST', 'api/concern/follow', { type: 3, concern: id }, MEMBER)
+    expect((await collected({ page: 1, pagesize: 7, type: 3 }, MEMBER)).body.code).toBe(1)
+    expect((await remove(id)).body.code).toBe(1)
+    expect(ids((await own({ page: 1, pagesize: 7, class_id: 2 })).body.data)).toEqual([1011])
+    expect((await stats()).buyer).toBe(before.buyer)
+    expect((await collected({ page: 1, pagesize: 7, type: 3 }, MEMBER)).body).toMatchObject({ code: -1 })
+  })
+})
+
 describe('deleting a listing', () => {
   it('takes it out of the own list, the feed, the detail and every collection', async () => {
     expect(await remove(1015, { token: 'token-vip-expiring' })).toMatchObject({ body: { code: 1 } })

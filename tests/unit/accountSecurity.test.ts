@@ -160,6 +160,32 @@ describe('a refused change', () => {
     expect(calledWith(op)).toHaveLength(2)
   })
 
+  it.each(refusals)('on %s stays usable when %s is lost in transport, and sends again on the next tap', async (route, op) => {
+    await open(route, { [op]: () => Promise.reject(new Error('网络出错')) })
+    fill[route]()
+    press('.revise__submit')
+    await step(2000)
+    expect(shell.toasts).toEqual([])
+    expect(top()).toBe(route)
+    expect([...screen().querySelectorAll<HTMLInputElement>('input')].every((i) => i.value !== '')).toBe(true)
+    press('.revise__submit')
+    await step()
+    expect(calledWith(op)).toHaveLength(2)
+  })
+
+  it.each(refusals)('on %s sends one %s while the first is unanswered', async (route, op) => {
+    let settle!: (res: ResponseEnvelope) => void
+    await open(route, { [op]: () => new Promise<ResponseEnvelope>((r) => (settle = r)) })
+    fill[route]()
+    press('.revise__submit')
+    press('.revise__submit')
+    await step()
+    expect(calledWith(op)).toHaveLength(1)
+    settle({ code: -1, msg: '请稍后再试' })
+    await step()
+    expect(shell.toasts).toEqual(['请稍后再试'])
+  })
+
   it.each(refusals)('on %s offers the login, without a cancel, for a lost session (%s 0)', async (route, op) => {
     await open(route, { [op]: { code: 0, msg: '请先登录' } })
     fill[route]()

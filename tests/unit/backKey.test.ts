@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import App from '@/App.vue'
-import Pop from '@/components/Pop.vue'
+import PopupPanel from '@/components/PopupPanel.vue'
 import { browserControl } from '@/platform'
 import { closeTopOverlay, openOverlayCount, registerBackOverlay } from '@/router/backOverlays'
 import { setAppLoadHook } from '@/router/lifecycle'
@@ -46,7 +46,7 @@ afterEach(async () => {
 })
 
 async function openPop(props: Record<string, unknown>) {
-  const pop = mount(Pop, { props, slots: { default: '<p>panel</p>' }, attachTo: document.body })
+  const pop = mount(PopupPanel, { props, slots: { default: '<p>panel</p>' }, attachTo: document.body })
   pop.vm.show()
   await vi.advanceTimersByTimeAsync(100)
   return pop
@@ -56,7 +56,7 @@ const popOpen = (pop: Awaited<ReturnType<typeof openPop>>) => pop.find('.pop__pa
 describe('the back key with an overlay open', () => {
   it.each([
     ['a pop-up panel with its close icon', { direction: 'below' }],
-    ['a centred pop-up panel with its close icon', { direction: 'center', is_close: true }],
+    ['a centred pop-up panel with its close icon', { direction: 'center', closable: true }],
   ])('closes %s, then the screen', async (_, props) => {
     const pop = await openPop(props)
     stack.systemBack()
@@ -68,7 +68,7 @@ describe('the back key with an overlay open', () => {
   })
 
   it('leaves a panel without a close icon open and does nothing else', async () => {
-    const pop = await openPop({ direction: 'center', is_close: false })
+    const pop = await openPop({ direction: 'center', closable: false })
     stack.navigateBack()
     await nextTick()
     // On a quit screen the key would otherwise leave the app.

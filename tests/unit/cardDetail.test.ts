@@ -126,6 +126,34 @@ describe('the VIP gates of the card detail', () => {
   })
 })
 
+describe('what the card detail leaves out', () => {
+  it.each([
+    ['the WeChat line for an empty wechat', { wechat: '' }, '.card-detail__wechat'],
+    ['the pin for an empty address', { address: '' }, '.card-detail__pin'],
+  ])('drops %s, even for a VIP viewer', async (_name, change, selector) => {
+    vi.mocked(api.getCardDetail).mockResolvedValue({ code: 1, data: { ...card, ...change } })
+    await openCard(viewer(true))
+    expect(find('.card-detail__info')).not.toBeNull()
+    expect(find(selector)).toBeNull()
+  })
+
+  it('has no history row when the owner has published nothing', async () => {
+    vi.mocked(api.getNewestMessage).mockResolvedValue({ code: 1, data: [] })
+    await openCard(viewer(true))
+    expect(find('.card-detail__company')).not.toBeNull()
+    expect(find('.card-detail__history')).toBeNull()
+  })
+
+  it('keeps only the header bar when the card is refused, with its msg toasted', async () => {
+    vi.mocked(api.getCardDetail).mockResolvedValue({ code: -1, msg: '名片不存在' })
+    await openCard(viewer(true))
+    expect(toasts).toEqual(['名片不存在'])
+    expect(find('.card-detail__info')).toBeNull()
+    expect(find('.mi-loading')).toBeNull()
+    expect(api.getNewestMessage).not.toHaveBeenCalled()
+  })
+})
+
 describe('following a card', () => {
   it('toasts "关注成功" for "收藏成功", marks it followed and sends the owner the notice', async () => {
     const follow = vi.spyOn(api, 'followMsg').mockResolvedValue({ code: 1, msg: '收藏成功' })
@@ -206,5 +234,28 @@ describe('the personal card page\'s star icon', () => {
     await tap('.card-page__star-icon')
     expect(dialogText()).toBe('')
     expect(stack.topPage()?.fullPath).toBe(personal)
+  })
+
+  it('loads the history although the owner has no newest listing, and shows neither', async () => {
+    vi.mocked(api.getNewestMessage).mockResolvedValue({ code: 1, data: [] })
+    vi.mocked(api.getUserMessageList).mockResolvedValue({ code: 1, data: [{ id: 5, desc: '府绸' }] })
+    await openCard(viewer(true), personal)
+    expect(api.getUserMessageList).toHaveBeenCalledWith({ page: 1, pagesize: 6, user_id: OWNER })
+    expect(find('.card-page__posts')).toBeNull()
+  })
+
+  it('ends the history on a later -1: a further scroll toasts and asks nothing', async () => {
+    const rows = { code: 1, data: Array.from({ length: 6 }, (_, i) => ({ id: i + 1, desc: `第${i + 1}条` })) }
+    const history = vi.mocked(api.getUserMessageList).mockResolvedValueOnce(rows).mockResolvedValueOnce({ code: -1, msg: '暂无' })
+    await openCard(viewer(true), personal)
+    const reachBottom = async () => {
+      stack.topPage()!.hooks.onReachBottom()
+      await flush()
+    }
+    await reachBottom()
+    expect(toasts).toEqual([])
+    await reachBottom()
+    expect(toasts).toEqual(['暂无更多数据'])
+    expect(history.mock.calls.map(([p]) => p.page)).toEqual([1, 2])
   })
 })

@@ -155,6 +155,20 @@ describe('first pages', () => {
     expect(tab.list.state.rows).toEqual([])
   })
 
+  it('keeps the rows behind the login dialog when a reload answers another code, and hides the overlay', async () => {
+    const tab = await started()
+    await lists[0].answer(ok(rows(1, 8)))
+    tab.search('棉')
+    await lists[1].answer({ code: 401, msg: '请重新登录' })
+    await flush()
+    expect(ids(tab)).toHaveLength(8)
+    expect(tab.list.state.ended).toBe(false)
+    expect(tab.overlayShown.value).toBe(false)
+    const dialog = document.querySelector('.van-dialog')
+    expect(dialog?.textContent).toContain('请重新登录')
+    expect(dialog?.querySelector('.van-dialog__cancel')).not.toBeNull()
+  })
+
   it('empties the rows shown when a reload ends with -1', async () => {
     const tab = await started()
     await lists[0].answer(ok(rows(1, 8)))
@@ -187,6 +201,22 @@ describe('answers that arrive late', () => {
     await lists[2].answer(ok(rows(200, 3)))
     await lists[1].answer(ok(rows(9, 8)))
     expect(ids(tab)).toEqual([200, 201, 202])
+  })
+
+  it('drops a later page that answers after a pull began, before the reload is even sent', async () => {
+    const tab = await started()
+    await lists[0].answer(ok(rows(1, 8)))
+    void tab.list.nextPage()
+    // What a released pull does now; the list asks for page 1 a second later.
+    tab.list.restart()
+    tab.onPull()
+    await lists[1].answer(ok(rows(9, 8)))
+    expect(ids(tab)).toHaveLength(8)
+    void tab.list.reload()
+    await lists[2].answer(ok(rows(100, 2)))
+    void tab.list.nextPage()
+    expect(ids(tab)).toEqual([100, 101])
+    expect(lists[3].params).toMatchObject({ page: 2 })
   })
 })
 

@@ -7,7 +7,7 @@ import { closeDialog } from 'vant'
 import App from '@/App.vue'
 import { api } from '@/api'
 import type { ListingRow } from '@/api/records'
-import SibList from '@/components/SibList.vue'
+import PullRefreshList from '@/components/PullRefreshList.vue'
 import { widgets } from '@/components/widgets'
 import SupplyTab from '@/pages/tabbar/gy/index.vue'
 import { browserControl } from '@/platform'
@@ -68,7 +68,7 @@ describe('pull to reload', () => {
     await open('Android')
     expect(screen().querySelectorAll('.feed-card')).toHaveLength(3)
     expect(screen().querySelector('.feed-title__back')?.getAttribute('src')).toBe('https://cdn.test/back.png')
-    const area = app.findComponent(SibList)
+    const area = app.findComponent(PullRefreshList)
     expect(area.props('scrollHeight')).toBe('50rem')
     const [banners, lists] = [calls('getAdBanner'), calls('getMessageList')]
     const refreshing = () => !!screen().querySelector('.sib-list__bubble--refreshing')
@@ -153,5 +153,25 @@ describe('the screen around its list', () => {
     // The address row never opens the listing.
     expect(navigate).not.toHaveBeenCalledWith(routes.listingDetail({ id: 1 }))
     expect(calls('getMember')).toBe(1)
+  })
+
+  it('asks once for a quick double tap on the address, and again at the next tap', async () => {
+    let answer: (body: unknown) => void = () => undefined
+    vi.mocked(api.getMember).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never)
+    await open('Android')
+    const address = screen().querySelector<HTMLElement>('.feed-card__address')!
+    address.click()
+    address.click()
+    answer({ code: 1, data: { id: 3, member_state: 0 } })
+    await flush()
+    expect(calls('getMember')).toBe(1)
+    const visible = () => [...document.querySelectorAll('.van-dialog')].filter((d) => getComputedStyle(d).display !== 'none')
+    expect(visible()).toHaveLength(1)
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(visible()).toHaveLength(0)
+    address.click()
+    expect(calls('getMember')).toBe(2)
   })
 })

@@ -2,12 +2,12 @@
 // after a newer load, later pages that fail, the types that fail, and the overlay around them.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import App from '@/App.vue'
 import { api } from '@/api'
 import type { ResponseEnvelope } from '@/api/records'
 import { widgets } from '@/components/widgets'
-import SibList from '@/components/SibList.vue'
+import PullRefreshList from '@/components/PullRefreshList.vue'
 import { browserControl } from '@/platform'
 import { TransportError } from '@/request'
 import { setAppLoadHook } from '@/router/lifecycle'
@@ -57,6 +57,7 @@ beforeAll(() =>
     [path(routes.followedCards())]: FollowedCards,
     [path(routes.followedEnterprises())]: FollowedEnterprises,
     [path(routes.follows())]: Followers,
+    [path(routes.businessCardDetail())]: defineComponent({ render: () => h('div', 'card') }),
   }),
 )
 beforeEach(async () => {
@@ -84,11 +85,25 @@ async function open(route: string) {
   await flush()
 }
 const reachEnd = async () => {
-  app.findComponent(SibList).vm.$emit('scrolltolowerFn')
+  app.findComponent(PullRefreshList).vm.$emit('scrolltolowerFn')
   await flush()
 }
 const click = async (selector: string, index = 0) => {
   screen().querySelectorAll<HTMLElement>(selector)[index].click()
+  await flush()
+}
+/** Searches for the text, or clears the bar when it is empty. */
+const searchFor = async (text: string) => {
+  if (!text) return click('.m-search__clear')
+  const input = screen().querySelector<HTMLInputElement>('.m-search__input')!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await nextTick()
+  await click('.m-search__button')
+}
+const pull = async () => {
+  app.findComponent(PullRefreshList).vm.$emit('isRefresh')
+  await vi.advanceTimersByTimeAsync(1000)
   await flush()
 }
 
@@ -142,6 +157,8 @@ describe('answers for an older load', () => {
   it.each([
     ['a type change', () => click('.dir-page__tab', 1)],
     ['a mode tap', () => click('.dir-page__mode', 1)],
+    ['a search', () => searchFor('新')],
+    ['a pull', pull],
   ])('are dropped after %s, whatever order they come in', async (_name, change) => {
     const first = held()
     const second = held()
@@ -169,6 +186,62 @@ describe('answers for an older load', () => {
     later.answer(cards('旧页'))
     await flush()
     expect(rowTitles()).toEqual(['搜'])
+  })
+})
+
+describe('new loads', () => {
+  it.each([
+    ['a tap on the mode already chosen', () => click('.dir-page__mode', 0), { keywords: '' }],
+    ['a cleared search', async () => {
+      await searchFor('华')
+      await searchFor('')
+    }, { keywords: '' }],
+    ['a tab change', () => click('.dir-page__tab', 1), { type_id: 8 }],
+  ])('start again at page 1 after %s, and the next end asks for page 2', async (_name, change, expected) => {
+    const request = vi.spyOn(api, 'getEnterpriseCard').mockResolvedValue(cards('一'))
+    await open(routes.businessCards())
+    for (let i = 0; i < 3; i++) await reachEnd()
+    await change()
+    await reachEnd()
+    const asked = request.mock.calls.map(([p]) => p)
+    expect(asked.slice(0, 4).map((p) => p.page)).toEqual([1, 2, 3, 4])
+    expect(asked.at(-2)).toMatchObject({ page: 1, ...expected })
+    expect(asked.at(-1)).toMatchObject({ page: 2, ...expected })
+  })
+
+  it('load the followed enterprises again on return, in the mode and with the keywords they had', async () => {
+    setStorageSync('SetDistance', 20)
+    const request = vi.spyOn(api, 'getFollowCard').mockResolvedValue(cards('一'))
+    await open(routes.followedEnterprises())
+    await click('.dir-page__tab', 1)
+    await click('.dir-page__mode', 1)
+    await searchFor('华锦')
+    stack.navigateTo(routes.businessCardDetail({ card_id: 1 }))
+    await flush()
+    request.mockClear()
+    stack.navigateBack()
+    await flush()
+    await flush()
+    expect(api.getEnterType).toHaveBeenCalledTimes(2)
+    expect(request.mock.calls).toEqual([
+      [{ page: 1, pagesize: 7, type_id: 7, keywords: '华锦', longitude: 120.4937, latitude: 30.0822, distance: 20 }],
+    ])
+    expect([...screen().querySelectorAll('.dir-page__tab')].map((t) => t.textContent!.trim())).toEqual(['生产厂家', '贸易商'])
+  })
+})
+
+describe('the crown of the star enterprises', () => {
+  it.each([
+    ['a star enterprise', { is_star: 1 }, '您已是明星企业推送企业名片让更多人认识你立即推送'],
+    ['another enterprise', { is_star: 0 }, '提示申请为明星企业让更多人认识你立即申请'],
+    ['a member without an enterprise', null, ''],
+  ])('tells %s what star status offers', async (_name, enterprise, dialog) => {
+    vi.spyOn(api, 'getStarEnterprisesList').mockResolvedValue(stars('一'))
+    vi.spyOn(api, 'getMember').mockResolvedValue({ code: -1, data: { id: 1, enterprise } })
+    await open(routes.starEnterprises())
+    await click('.dir-page__icon', 0)
+    expect(document.body.querySelector('.van-dialog')?.textContent?.replace(/取消/g, '') ?? '').toBe(dialog)
+    expect(stack.topPage()?.fullPath).toBe(routes.starEnterprises())
   })
 })
 
@@ -225,6 +298,23 @@ describe('the enterprise types', () => {
     expect(request).not.toHaveBeenCalled()
     expect(overlayUp()).toBe(false)
     expect(screen().querySelectorAll('.dir-page__tab')).toHaveLength(0)
+  })
+})
+
+describe('rows with missing records', () => {
+  const zhou = { id: 15, realname: '周涛', buty: '厂长', company: null }
+  it.each([
+    ['followed cards', routes.followedCards(), 'followList', [{}, { card: zhou }]],
+    ['followers', routes.follows(), 'focus', [{ member: { card: null } }, { member: { card: zhou } }]],
+  ] as const)('%s show what is there, and a row without a card opens nothing', async (_name, route, op, data) => {
+    vi.spyOn(api, op).mockResolvedValue({ code: 1, data })
+    await open(route)
+    expect(rowTitles()).toEqual(['', '周涛'])
+    expect([...screen().querySelectorAll('.dir-row__line')].map((e) => e.textContent)).toEqual(['厂长'])
+    await click('.dir-row', 0)
+    expect(stack.topPage()?.fullPath).toBe(route)
+    await click('.dir-row', 1)
+    expect(stack.topPage()?.fullPath).toBe(routes.businessCardDetail({ card_id: '15' }))
   })
 })
 

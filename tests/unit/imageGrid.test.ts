@@ -79,7 +79,7 @@ describe('the picture grid', () => {
     const grid = useImageGrid(EIGHT)
     await pick(grid, 2)
     expect(pickCounts()).toEqual([8])
-    expect(control.callsOf('images', 'pick')[0].args[0]).toMatchObject({ sourceType: ['album', 'camera'] })
+    expect(control.callsOf('images', 'pick')[0].args[0]).toMatchObject({ sourceType: ['album', 'camera'], compressed: true })
     expect(uploads.map((u) => [u.headers.token, u.fields])).toEqual([[undefined, ['images']], [undefined, ['images']]])
     expect(indicator).toEqual(['show 图片上传中... mask=false'])
     // Answers arrive out of order; the grid follows their order.

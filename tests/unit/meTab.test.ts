@@ -119,6 +119,23 @@ describe('the me tab\'s entries and their gates', () => {
     expect(entryIds()).toEqual([])
     expect(screen().querySelector('.me__counters')).toBeNull()
   })
+
+  it.each([
+    ['lost in transport', () => Promise.reject(new Error('网络出错')), null],
+    ['answered with a lost session', () => Promise.resolve({ code: 0, msg: '请先登录' }), '请先登录'],
+  ])('takes the overlay down when the member record is %s, and fills in at the next show', async (_, lost, dialog) => {
+    answer({ getMember: lost, getMemberCardList: dialog ? undefined : lost })
+    stack.reLaunch(ME)
+    await flush()
+    expect(screen().querySelector('.mi-loading')).toBeNull()
+    if (dialog) expect(dialogText()).toContain(dialog)
+    else expect(dialogText()).toBeNull()
+    expect(tabBarState.visible).toBe(true)
+    document.querySelector<HTMLButtonElement>('.van-dialog__cancel')?.click()
+    await flush()
+    await openMe()
+    expect(entryIds()).toEqual(ALL)
+  })
 })
 
 describe('the counters', () => {

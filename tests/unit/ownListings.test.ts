@@ -124,7 +124,7 @@ describe('the route id', () => {
   ])('%s titles the screen "%s", asks %s %j, delete buttons %s', async (id, title, op, params, deletable) => {
     hold('getUserMessageList', 'followList')
     await open(routes.ownListings({ id }))
-    expect(screen().querySelector('.fix-nav__title-text')!.textContent).toBe(title)
+    expect(screen().querySelector('.title-bar__title-text')!.textContent).toBe(title)
     expect(pending.map((p) => [p.op, p.params])).toEqual([[op, params]])
     expect(overlayUp()).toBe(true)
     await pending[0].answer(ok(op === 'followList' ? page(1, 2).map((messages) => ({ messages })) : page(1, 2)))
@@ -163,6 +163,23 @@ describe('the route id', () => {
     expect(dialog()?.text ?? null).toBe(dialogText)
     if (dialogText) expect(dialog()!.buttons).toEqual(['取消', '确定'])
     expect(screen().querySelector('.numinfo__nodata') !== null).toBe(picture)
+  })
+})
+
+describe('a first page lost in transport', () => {
+  it.each([
+    ['own listings', routes.ownListings({ id: 1 })],
+    ['collected listings', routes.ownListings({ id: 4 })],
+    ['the history', routes.publisherHistory({ id: 3 })],
+  ])('leaves %s without the overlay, a message or an error', async (_, route) => {
+    hold('getUserMessageList', 'followList')
+    await open(route)
+    expect(overlayUp()).toBe(true)
+    await pending[0].lose()
+    expect(overlayUp()).toBe(false)
+    expect(toasts).toEqual([])
+    expect(dialog()).toBeNull()
+    expect(errors).toEqual([])
   })
 })
 
@@ -312,6 +329,15 @@ describe('paging after a failed page', () => {
     expect(calls('getUserMessageList').map((p) => p.params.page)).toEqual([1, 2, 2, 3, 3])
     expect(toasts).toEqual(['暂无更多数据', '暂无更多数据'])
     expect(rowsShown()).toHaveLength(6)
+  })
+
+  it.each([[undefined], ['x'], ['0']])('the history of publisher %s asks nothing', async (id) => {
+    hold('getUserMessageList')
+    await open(routes.publisherHistory({ id }))
+    expect(pending).toEqual([])
+    expect(overlayUp()).toBe(false)
+    await reachBottom()
+    expect(pending).toEqual([])
   })
 
   it('the history shows only its title bar after a first -1', async () => {

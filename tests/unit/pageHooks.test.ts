@@ -132,10 +132,10 @@ describe('a screen whose code cannot load', () => {
     await settle()
     const top = () => document.querySelector('.page-host[aria-hidden="false"]')!
     expect(top().textContent).toContain('页面加载失败')
-    expect(top().querySelector('.fix-nav__back')).not.toBeNull()
+    expect(top().querySelector('.title-bar__back')).not.toBeNull()
     expect(log).toEqual(['plain:hide'])
 
-    ;(top().querySelector('.fix-nav__back') as HTMLElement).click()
+    ;(top().querySelector('.title-bar__back') as HTMLElement).click()
     await settle()
     expect(stack.topPage()?.path).toBe(routes.entry())
 

@@ -5,7 +5,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { api } from '@/api'
 import type { ListingItem, ResponseEnvelope } from '@/api/records'
 import PagedList from '@/components/PagedList.vue'
-import SibList from '@/components/SibList.vue'
+import PullRefreshList from '@/components/PullRefreshList.vue'
 import { usePagedList } from '@/composables/usePagedList'
 import { useHomeFeed } from '@/pages/tabbar/index/useHomeFeed'
 import { platform } from '@/platform'
@@ -197,7 +197,7 @@ describe('pull-to-refresh list footer', () => {
     [false, true],
     [true, false],
   ])('ended %j: load-more row %j', (ended, shown) => {
-    const w = mount(SibList, { props: { ended }, slots: { sibScrollList: '<div class="row">1</div>' }, attachTo: document.body })
+    const w = mount(PullRefreshList, { props: { ended }, slots: { sibScrollList: '<div class="row">1</div>' }, attachTo: document.body })
     expect(w.text().includes('上拉加载更多')).toBe(shown)
   })
 })

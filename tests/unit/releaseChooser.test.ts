@@ -147,6 +147,30 @@ describe('the release chooser', () => {
     expect(stack.getCurrentPages().map((p) => p.path)).toEqual([routes.login()])
   })
 
+  it('stays usable when the member record is lost on its way and the settings never answer', async () => {
+    let lose = true
+    vi.stubGlobal('fetch', async (url: string) => {
+      const path = new URL(url).pathname.slice(1)
+      sent.push(path)
+      if (path === 'api/index/setting') return new Promise(() => undefined)
+      if (lose) {
+        lose = false
+        throw new TypeError('Failed to fetch')
+      }
+      return new Response(JSON.stringify({ code: 1, data: { id: 1, member_state: 1, card } }))
+    })
+    stack.reLaunch(routes.releaseChooser())
+    await flush()
+    expect(app.find('.release__disclaimer-text').text()).toBe('')
+    await tile('染整加工').trigger('click')
+    await flush()
+    expect(stack.getCurrentPages()).toHaveLength(1)
+    expect(openDialog()).toBeUndefined()
+    await tile('染整加工').trigger('click')
+    await flush()
+    expect(stack.topPage()?.fullPath).toBe(routes.dyeingForm({ id: 3 }))
+  })
+
   it('asks once for a double tap', async () => {
     await tile('配件').trigger('click')
     await tile('配件').trigger('click')

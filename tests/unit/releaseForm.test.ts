@@ -73,7 +73,7 @@ const chip = (row: string, text: string) =>
 const sheets = () => app.findAllComponents(PickerSheet)
 const overlayUp = () => top().find('.mi-loading').exists()
 const publish = async () => {
-  await top().find('.fix-nav__right-text').trigger('click')
+  await top().find('.title-bar__right-text').trigger('click')
   await flush()
 }
 
@@ -219,6 +219,36 @@ describe('the request of each form', () => {
     expect(sentTo('api/message/psotMessage')[0].params).toMatchObject({ production_type: '3', provide_type: '2', spec: '', desc: '' })
   })
 
+  // A tap on the chosen side used to empty the description, the texts and the pictures as a switch does.
+  it('keeps what was entered when the side already chosen is tapped again', async () => {
+    await openForm(FORM_ROUTES.machinery)
+    await type('spec', '喷气织机')()
+    await type('desc', '九成新')()
+    browserControl!.pickedImages = [new File(['x'], 'a.png', { type: 'image/png' })]
+    await top().find('.image-grid__tile').trigger('click')
+    await flush()
+    await pickChip('类目', '供应')()
+    expect([field('spec').element.value, field('desc').element.value]).toEqual(['喷气织机', '九成新'])
+    expect(top().find('.release-form__count').text()).toBe('1/8')
+  })
+
+  it('removes a picture from the grid at a tap on its label, and sends no picture once none is left', async () => {
+    await openForm(FORM_ROUTES.dyeing)
+    browserControl!.pickedImages = [new File(['x'], 'a.png', { type: 'image/png' }), new File(['y'], 'b.png', { type: 'image/png' })]
+    queue('api/index/upload', { code: 1, data: 'upload/a.png' }, { code: 1, data: 'upload/b.png' })
+    await top().find('.image-grid__tile').trigger('click')
+    await flush()
+    expect(top().findAll('.image-grid__picture')).toHaveLength(2)
+    await top().find('.image-grid__remove').trigger('click')
+    expect(top().findAll('.image-grid__picture').map((p) => p.attributes('src'))).toEqual(['https://api.tramelo.test/upload/b.png'])
+    expect(top().find('.release-form__count').text()).toBe('1/8')
+    await top().find('.image-grid__remove').trigger('click')
+    expect(top().find('.image-grid__list').exists()).toBe(false)
+    expect(top().find('.release-form__count').text()).toBe('0/8')
+    await publish()
+    expect(sentTo('api/message/psotMessage')[0].params).not.toHaveProperty('images')
+  })
+
   it('shows the contact block from the member record, and hides it for a record without a card', async () => {
     await openForm(FORM_ROUTES.dyeing)
     expect(top().find('.release-form__contact').text()).toBe('联系方式姓名：王建华电话：13857512301地址：柯桥联合村')
@@ -247,12 +277,13 @@ describe('the pickers', () => {
 
 describe('the loading overlay', () => {
   // The purchase-request form used to keep it up on every answer but 1.
-  it.each(Object.keys(FORM_ROUTES).flatMap((form) => [1, -1, 0].map((code) => [form, code] as const)))(
-    '%s form takes it down on a member answer with code %i', async (form, code) => {
-      queue('api/member/getMember', { code, msg: 'x', data: code === 1 ? member : [] })
+  it.each(Object.keys(FORM_ROUTES).flatMap((form) => [1, -1, 0, 'lost'].map((code) => [form, code] as const)))(
+    '%s form takes it down on a member answer with code %s', async (form, code) => {
+      queue('api/member/getMember', code === 'lost' ? LOST : { code, msg: 'x', data: code === 1 ? member : [] })
       await openForm(FORM_ROUTES[form as keyof typeof FORM_ROUTES])
       expect(overlayUp()).toBe(false)
-      expect(timeline).toEqual([])
+      // Only the app's own word on a lost request; the form itself says nothing.
+      expect(timeline).toEqual(code === 'lost' ? ['toast 网络出错'] : [])
     })
 
   it('stays up while the member record is on its way', async () => {

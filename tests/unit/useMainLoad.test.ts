@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import type { ResponseEnvelope } from '@/api/records'
-import MiLoading from '@/components/MiLoading.vue'
+import LoadingOverlay from '@/components/LoadingOverlay.vue'
 import { useMainLoad } from '@/composables/useMainLoad'
 import { toastHelper } from '@/utils/toast'
 
@@ -37,7 +37,7 @@ describe('useMainLoad', () => {
         load = main.load
         data = () => main.data.value
         void load()
-        return () => h('div', [h(MiLoading, { shown: main.overlayShown.value }), main.loaded.value ? 'loaded' : ''])
+        return () => h('div', [h(LoadingOverlay, { shown: main.overlayShown.value }), main.loaded.value ? 'loaded' : ''])
       },
     })
     return { w: mount(Screen), load: () => load(), data: () => data() }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import FixNav from '@/components/FixNav.vue'
-import MiLoading from '@/components/MiLoading.vue'
-import MSearch from '@/components/MSearch.vue'
-import Pop from '@/components/Pop.vue'
+import TitleBar from '@/components/TitleBar.vue'
+import LoadingOverlay from '@/components/LoadingOverlay.vue'
+import SearchBar from '@/components/SearchBar.vue'
+import PopupPanel from '@/components/PopupPanel.vue'
 import { navigateBack } from '@/router/pageStack'
 import { tabBarControl, tabBarState } from '@/router/tabBarState'
 import { toastHelper } from '@/utils/toast'
@@ -25,7 +25,7 @@ describe('pop', () => {
   })
 
   const mountPop = (props: Record<string, unknown> = {}) =>
-    mount(Pop, { props, slots: { default: '<p class="inside">hi</p>' }, attachTo: document.body })
+    mount(PopupPanel, { props, slots: { default: '<p class="inside">hi</p>' }, attachTo: document.body })
   const isOpen = (w: ReturnType<typeof mountPop>) =>
     w.find('.pop__panel--open').exists() || (w.props('direction') === 'center' && w.find('.pop__panel').exists())
 
@@ -72,7 +72,7 @@ describe('pop', () => {
   })
 
   it('a centre panel exists only while open; a sliding one stays in place', async () => {
-    const centre = mountPop({ direction: 'center', is_close: false })
+    const centre = mountPop({ direction: 'center', closable: false })
     const below = mountPop({ direction: 'below' })
     expect(centre.find('.inside').exists()).toBe(false)
     expect(below.find('.inside').exists()).toBe(true)
@@ -96,8 +96,8 @@ describe('pop', () => {
     expect(move.defaultPrevented).toBe(true)
   })
 
-  it('draws no mask when is_mask is off', async () => {
-    const w = mountPop({ is_mask: false })
+  it('draws no mask when masked is off', async () => {
+    const w = mountPop({ masked: false })
     w.vm.show()
     vi.advanceTimersByTime(100)
     await nextTick()
@@ -114,7 +114,7 @@ describe('mSearch', () => {
     ['', '取消', false],
     ['abc', '搜索', true],
   ])('text %j: button reads %s, clear icon %s', async (text, label, clearShown) => {
-    const w = mount(MSearch)
+    const w = mount(SearchBar)
     await type(w, text)
     expect(w.find('.m-search__button').text()).toBe(label)
     expect(w.find('.m-search__clear').exists()).toBe(clearShown)
@@ -122,7 +122,7 @@ describe('mSearch', () => {
 
   it('an empty search toasts and emits nothing', async () => {
     const toast = vi.spyOn(toastHelper, 'toast').mockResolvedValue()
-    const w = mount(MSearch)
+    const w = mount(SearchBar)
     await type(w, '   ')
     await w.find('.m-search__button').trigger('click')
     await w.find('input').trigger('keydown', { key: 'Enter' })
@@ -131,7 +131,7 @@ describe('mSearch', () => {
   })
 
   it('searches with the typed text from the button and the keyboard', async () => {
-    const w = mount(MSearch)
+    const w = mount(SearchBar)
     await type(w, ' 棉布 ')
     await w.find('.m-search__button').trigger('click')
     await w.find('input').trigger('keydown', { key: 'Enter' })
@@ -139,14 +139,14 @@ describe('mSearch', () => {
   })
 
   it('ignores Enter while an input method is composing', async () => {
-    const w = mount(MSearch)
+    const w = mount(SearchBar)
     await type(w, 'mian')
     w.find('input').element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing: true }))
     expect(w.emitted('search')).toBeUndefined()
   })
 
   it('clear empties the text, ends the active state and emits an empty search', async () => {
-    const w = mount(MSearch, { props: { show: false } })
+    const w = mount(SearchBar, { props: { show: false } })
     await w.find('input').trigger('focus')
     await type(w, 'abc')
     expect(w.find('.m-search__button').exists()).toBe(true)
@@ -157,7 +157,7 @@ describe('mSearch', () => {
   })
 
   it('stays active after leaving the field only while there is text', async () => {
-    const w = mount(MSearch, { props: { show: false } })
+    const w = mount(SearchBar, { props: { show: false } })
     const input = w.find('input')
     await input.trigger('focus')
     await input.trigger('blur')
@@ -169,7 +169,7 @@ describe('mSearch', () => {
   })
 
   it('leaving the field with a new text selects it, once', async () => {
-    const w = mount(MSearch)
+    const w = mount(SearchBar)
     const input = w.find('input')
     await input.trigger('blur')
     await type(w, '轻纺城')
@@ -183,7 +183,7 @@ describe('mSearch', () => {
   })
 })
 
-describe('miLoading', () => {
+describe('loadingOverlay', () => {
   // A screen that forwards the touches of its area, as the list screens do.
   const Screen = defineComponent({
     setup(_, { expose }) {
@@ -192,7 +192,7 @@ describe('miLoading', () => {
       expose({ shown, touches })
       return () =>
         h('div', { class: 'screen', onTouchstart: () => touches.value++, onClick: () => touches.value++ }, [
-          h(MiLoading, { shown: shown.value }),
+          h(LoadingOverlay, { shown: shown.value }),
         ])
     },
   })
@@ -233,9 +233,9 @@ describe('miLoading', () => {
 
 describe('fixNav', () => {
   it('goes back with the pop-out animation from the arrow and from the title', async () => {
-    const w = mount(FixNav, { props: { title: '详情' } })
-    await w.find('.fix-nav__back').trigger('click')
-    await w.find('.fix-nav__title-text').trigger('click')
+    const w = mount(TitleBar, { props: { title: '详情' } })
+    await w.find('.title-bar__back').trigger('click')
+    await w.find('.title-bar__title-text').trigger('click')
     expect(vi.mocked(navigateBack).mock.calls).toEqual([
       [1, 'pop-out'],
       [1, 'pop-out'],
@@ -243,10 +243,10 @@ describe('fixNav', () => {
   })
 
   it('shows the right text and icon only when asked, each emitting "true"', async () => {
-    expect(mount(FixNav).find('.fix-nav__right').text()).toBe('')
-    const w = mount(FixNav, { props: { righttext: '发布', righticon: true } })
-    await w.find('.fix-nav__right-text').trigger('click')
-    await w.find('.fix-nav__more').trigger('click')
+    expect(mount(TitleBar).find('.title-bar__right').text()).toBe('')
+    const w = mount(TitleBar, { props: { rightText: '发布', menuIcon: true } })
+    await w.find('.title-bar__right-text').trigger('click')
+    await w.find('.title-bar__more').trigger('click')
     expect(w.emitted('rightTextClick')).toEqual([['true']])
     expect(w.emitted('rightIconClick')).toEqual([['true']])
   })

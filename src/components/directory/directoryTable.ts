@@ -23,7 +23,7 @@ export interface DirectoryRowView {
   lines: string[]
   star: boolean
   certified: boolean
-  /** The screen a tap opens. */
+  /** The screen a tap opens; empty for a row whose record has no id (a follower without a card). */
   target: string
 }
 
@@ -48,6 +48,8 @@ export interface DirectoryList {
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const present = (...values: unknown[]) => values.map(text).filter(Boolean)
 const firstPicture = (images: unknown) => (Array.isArray(images) && images.length ? withRoot(text(images[0])) : '')
+/** A row without an id has nothing to open. */
+const opens = (id: string, route: (id: string) => string) => (id ? route(id) : '')
 const CARD_SEARCH = '输入名片名称'
 const LATER_END = '暂无更多数据'
 
@@ -61,7 +63,7 @@ function cardView(card: Nullable<BusinessCard>): DirectoryRowView {
     lines: present(c?.buty, recordOf(c?.company)?.title),
     star: same(c?.is_star, 1),
     certified: false,
-    target: routes.businessCardDetail({ card_id: text(c?.id) }),
+    target: opens(text(c?.id), (card_id) => routes.businessCardDetail({ card_id })),
   }
 }
 
@@ -75,7 +77,7 @@ function starView(row: StarEnterpriseRow): DirectoryRowView {
     lines: [`${text(row.realname)} ${text(row.buty)}`.trim(), text(row.product)].filter(Boolean),
     star: true,
     certified: same(recordOf(row.member)?.is_company, CompanyCertState.certified),
-    target: routes.companyPage({ id: text(row.company_id) }),
+    target: opens(text(row.company_id), (id) => routes.companyPage({ id })),
   }
 }
 
@@ -89,7 +91,7 @@ function enterpriseView(e: Nullable<EnterpriseRecord>): DirectoryRowView {
     lines: present(recordOf(c?.type)?.title, c?.address),
     star: true,
     certified: true,
-    target: routes.companyPage({ id: text(c?.id) }),
+    target: opens(text(c?.id), (id) => routes.companyPage({ id })),
   }
 }
 

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { EnterpriseType, Loose, ResponseEnvelope } from '@/api/records'
 import type { DirectoryRequest } from '@/api/requests'
-import { type LoadingOverlay } from '@/composables/useMainLoad'
+import { type OverlayHandle } from '@/composables/useMainLoad'
 import { usePagedList } from '@/composables/usePagedList'
 import { platform } from '@/platform'
 import { isOk, isRefused, loginRedirectDialog, secondaryRule } from '@/request/rules'
@@ -23,7 +23,7 @@ export function heightFor(rows: number): string | null {
   return rows <= FEW_ROWS ? '80vh' : '100vh'
 }
 
-export function useDirectoryList(config: DirectoryList, overlay: LoadingOverlay) {
+export function useDirectoryList(config: DirectoryList, overlay: OverlayHandle) {
   const state = reactive({
     mode: NATIONWIDE as number,
     keywords: '',

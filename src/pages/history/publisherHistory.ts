@@ -44,6 +44,11 @@ export function usePublisherHistory(publisher: string | undefined) {
   })
 
   function load() {
+    // Without a member id there is no publisher to ask about: only the title bar stays.
+    if (!Number.isInteger(uid) || uid <= 0) {
+      list.state.ended = true
+      return
+    }
     const release = overlay.hold()
     void list.reload().finally(release)
   }

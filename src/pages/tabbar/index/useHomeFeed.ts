@@ -3,6 +3,7 @@ import { computed, reactive, toRef } from 'vue'
 import { same } from '@/api/codes'
 import type { ListingItem } from '@/api/records'
 import { dyeingCategoryTitle, recordOf } from '@/api/shape'
+import { autoHeightFor } from '@/components/listing/listBoxHeight'
 import { usePagedList } from '@/composables/usePagedList'
 import { $api } from '@/services'
 import { withRoot } from '@/utils/pictures'
@@ -11,12 +12,7 @@ export const PAGE_SIZE = 8
 const LOADING_PICTURE_MS = 1000
 const DYEING = 3
 
-/** Scroll height of the Android pull list after a first page of `count` listings (5 falls to the last case). */
-export function autoHeightFor(count: number): string {
-  if (count >= 1 && count <= 4) return '50rem'
-  if (count >= 6 && count <= 9) return '60rem'
-  return '80rem'
-}
+export { autoHeightFor }
 export const END_HEIGHT = '42rem'
 
 /** Makes an item ready for its card; changes it in place. */

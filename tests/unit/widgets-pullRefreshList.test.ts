@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { Fragment, createCommentVNode, h, nextTick, type Slot } from 'vue'
-import SibList from '@/components/SibList.vue'
+import PullRefreshList from '@/components/PullRefreshList.vue'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => vi.useFakeTimers())
@@ -9,7 +9,7 @@ afterEach(() => vi.useRealTimers())
 
 const rows = { sibScrollList: '<div class="row">1</div><div class="row">2</div>' }
 const mountList = (props: Record<string, unknown> = {}, attachTo: Element = document.body) =>
-  mount(SibList, { props, slots: rows, attachTo })
+  mount(PullRefreshList, { props, slots: rows, attachTo })
 type ListWrapper = ReturnType<typeof mountList>
 
 const touch = (y: number) =>
@@ -34,7 +34,7 @@ function scrollArea(w: ListWrapper, top: number, client = 400, content = 2000) {
   return nextTick()
 }
 
-describe('sibList pull', () => {
+describe('pullRefreshList pull', () => {
   it.each([
     [0, false],
     [40, false],
@@ -95,7 +95,7 @@ describe('sibList pull', () => {
   })
 })
 
-describe('sibList scrolling', () => {
+describe('pullRefreshList scrolling', () => {
   it.each([
     [true, true],
     [false, false],
@@ -142,7 +142,7 @@ describe('sibList scrolling', () => {
     ['an empty loop', { sibScrollList: emptyLoop }, 0, true],
     ['hidden rows', { sibScrollList: hiddenRows }, 0, true],
   ])('with %s shows the empty text: %s', (_, slots, count, empty) => {
-    const w = mount(SibList, { slots: slots as Record<string, string>, attachTo: document.body })
+    const w = mount(PullRefreshList, { slots: slots as Record<string, string>, attachTo: document.body })
     expect(w.findAll('.row')).toHaveLength(count)
     expect(w.find('.sib-list__empty').exists()).toBe(empty)
   })
