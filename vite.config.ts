@@ -6,7 +6,10 @@ import vue from '@vitejs/plugin-vue'
 // gzip). The toasts and dialogs opened from the entry only ever show text, so their style entries
 // go without it; components that do draw icons (image preview, titled action sheet) keep the
 // import, and the icon CSS then travels with the lazy chunk of the first screen that uses them.
-const VANT_STYLES_WITHOUT_ICONS = ['toast', 'dialog']
+// The release form's picker popups draw no close icon either: were their popup style to bring the
+// icon CSS too, it would become a stylesheet of its own, loaded after the preview's and overriding
+// the placing of the preview's close icon.
+const VANT_STYLES_WITHOUT_ICONS = ['toast', 'dialog', 'popup']
 
 // The icon CSS is shared by many lazy chunks, so it lands in a stylesheet of its own, and the order
 // in which the chunks' stylesheets arrive is not the order Vant's rules were written for: a later

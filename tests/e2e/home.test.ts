@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { operations } from '../../src/api/operations'
 import {
-  handle, openSession, routes, topRoute, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser,
+  handle, openSession, routes, rowsHeld, topRoute, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser,
 } from './harness'
 
 const env = useStandInBrowser()
@@ -163,7 +163,8 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     expect(await launch.count()).toBe(1)
     await app.tick(1)
     expect(await launch.count()).toBe(0)
-    expect(await screen(app).locator('.home-card').count()).toBe(cards)
+    expect(await rowsHeld(screen(app))).toBe(cards)
+    expect((await screen(app).locator('.home-card').count()) > 0).toBe(cards > 0)
     expect(await tabBarShown(app)).toBe(true)
     await app.close()
   })
@@ -229,7 +230,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
 
   it('pages by scrolling to the end until the feed ends', async () => {
     const app = await launched(system, 'token-vip')
-    expect(await screen(app).locator('.home-card').count()).toBe(8)
+    expect(await rowsHeld(screen(app))).toBe(8)
     const pages = Math.ceil(env.standIn.db.listings.length / 8) + 1
     for (let page = 2; page <= pages; page++) {
       await screen(app).locator('.page-host__scroller').evaluate((el) => {
@@ -242,7 +243,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
       expect(logged('getListIndex').at(-1)!.params).toEqual({ page: String(page), pagesize: '8' })
     }
     expect(logged('getListIndex').at(-1)!.code).toBe(-1)
-    expect(await screen(app).locator('.home-card').count()).toBe(env.standIn.db.listings.length)
+    expect(await rowsHeld(screen(app))).toBe(env.standIn.db.listings.length)
     expect(await screen(app).locator('.paged-list__end').innerText()).toBe('-- 我也是有底线的 --')
     await app.close()
   })
