@@ -245,7 +245,7 @@ describe('to-top icon of a feed on iOS', () => {
     const app = await openTab('ios', TABS.supply)
     const screen = topScreen(app.page)
     await screen.locator('.tab-strip__tab').filter({ hasText: '牛仔布' }).click()
-    await expect.poll(() => screen.locator('.feed-card').count(), WAIT).toBe(8)
+    await expect.poll(() => rowsHeld(screen), WAIT).toBe(8)
     const scroller = screen.locator('.page-host__scroller')
     const icon = screen.locator('.feed__totop')
     await scroller.evaluate((el) => (el.scrollTop = 200))

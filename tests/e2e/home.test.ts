@@ -240,7 +240,8 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
         el.dispatchEvent(new Event('scroll'))
       })
       await waitHandled(app.page, 'getListIndex', page)
-      expect(logged('getListIndex').at(-1)!.params).toEqual({ page: String(page), pagesize: '8' })
+      // Rows drawn shorter than estimated can bring the end into reach and the next page with it.
+      expect(logged('getListIndex').find((e) => e.params.page === String(page))!.params).toEqual({ page: String(page), pagesize: '8' })
     }
     expect(logged('getListIndex').at(-1)!.code).toBe(-1)
     expect(await rowsHeld(screen(app))).toBe(env.standIn.db.listings.length)
