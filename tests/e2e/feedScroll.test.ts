@@ -58,7 +58,7 @@ describe('Android home feed scrolled with a finger', () => {
     const app = await startHome('android', 'token-vip')
     await pastLaunch(app)
     const screen = topScreen(app.page)
-    const cards = screen.locator('.home-card')
+    const cards = screen.locator('.listing-card')
     const area = screen.locator('.sib-list__scroll')
     const box = (await area.boundingBox())!
     const end = screen.locator('.paged-list__end')

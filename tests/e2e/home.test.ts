@@ -163,7 +163,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     expect(await launch.count()).toBe(1)
     await app.tick(1)
     expect(await launch.count()).toBe(0)
-    expect(await screen(app).locator('.home-card').count()).toBe(cards)
+    expect(await screen(app).locator('.listing-card').count()).toBe(cards)
     expect(await tabBarShown(app)).toBe(true)
     await app.close()
   })
@@ -229,7 +229,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
 
   it('pages by scrolling to the end until the feed ends', async () => {
     const app = await launched(system, 'token-vip')
-    expect(await screen(app).locator('.home-card').count()).toBe(8)
+    expect(await screen(app).locator('.listing-card').count()).toBe(8)
     const pages = Math.ceil(env.standIn.db.listings.length / 8) + 1
     for (let page = 2; page <= pages; page++) {
       await screen(app).locator('.page-host__scroller').evaluate((el) => {
@@ -242,7 +242,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
       expect(logged('getListIndex').at(-1)!.params).toEqual({ page: String(page), pagesize: '8' })
     }
     expect(logged('getListIndex').at(-1)!.code).toBe(-1)
-    expect(await screen(app).locator('.home-card').count()).toBe(env.standIn.db.listings.length)
+    expect(await screen(app).locator('.listing-card').count()).toBe(env.standIn.db.listings.length)
     expect(await screen(app).locator('.paged-list__end').innerText()).toBe('-- 我也是有底线的 --')
     await app.close()
   })
@@ -263,8 +263,8 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
 
   it('gates the address row behind VIP and keeps picture taps off the detail', async () => {
     const app = await launched(system, 'token-member')
-    const first = screen(app).locator('.home-card').first()
-    await first.locator('.home-card__address').click()
+    const first = screen(app).locator('.listing-card').first()
+    await first.locator('.listing-card__address').click()
     const dialog = app.page.locator('.van-dialog').filter({ hasText: '非VIP用户不支持导航定位哦' })
     await dialog.waitFor()
     expect(await dialog.locator('.van-dialog__footer button').allInnerTexts()).toEqual(['取消', '开通VIP'])
@@ -272,12 +272,12 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     await app.tick(500)
     await dialog.waitFor({ state: 'hidden' })
     expect(await handle<unknown[]>(app.page, 't => t.platform.callsOf("maps")')).toEqual([])
-    await first.locator('.home-card__picture').first().click()
+    await first.locator('.listing-card__picture').first().click()
     await app.page.locator('.van-image-preview').waitFor()
     expect(await topRoute(app.page)).toBe(HOME)
     await app.page.locator('.van-image-preview__close-icon').click()
     await app.tick(500)
-    await first.locator('.home-card__desc').click()
+    await first.locator('.listing-card__desc').click()
     await expect.poll(() => topRoute(app.page)).toBe(routes.listingDetail({ id: 1001 }))
     await app.close()
   })
