@@ -374,7 +374,7 @@ describe('about, legal texts and notification settings', () => {
       await navigateTo(page, routes.about())
       const screen = topScreen(page)
       await expect.poll(() => screen.getByText('Tramelo信息').isVisible()).toBe(true)
-      await screen.locator('.about__row').filter({ hasText: title }).click()
+      await screen.locator('.settings-links__row').filter({ hasText: title }).click()
       await expect.poll(() => topRoute(page)).toBe(routes.legalText({ id: index }))
       await handle(page, 't => t.stack.navigateBack(2)')
       await tick(300)
