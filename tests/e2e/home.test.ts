@@ -81,7 +81,7 @@ async function startHome(system: System, token: string, options: StartOptions = 
   const app = await openSession(env.browser, env.standIn, {
     system, token, presets: options.presets, clock: true,
     before: async (a) => {
-      await a.page.clock.pauseAt(Date.now() + 1000)
+      await a.page.clock.pauseAt((await a.page.evaluate(() => Date.now())) + 1000)
       await installProbe(a.page)
       await options.before?.(a)
       // The signed-out entry screen has closed the splash already; what counts here is the home tab's own close.

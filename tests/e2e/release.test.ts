@@ -24,7 +24,7 @@ const answered = (op: string) => logOf(op).filter((e) => e.status !== 0).length
 async function start(system: System, route: string, storage: Record<string, string> = {}): Promise<AppPage> {
   app = await openApp(env.browser, env.standIn, { system, clock: true, storage })
   await app.page.locator('[data-route="/pages/login/index"]').waitFor()
-  await app.page.clock.pauseAt(Date.now() + 1000)
+  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000)
   await handle(app.page, `t => { t.storage.set('apptoken', 'token-vip'); t.stack.reLaunch(${JSON.stringify(route)}) }`)
   return app
 }
