@@ -28,6 +28,8 @@ export default defineConfig({
           include: ['tests/e2e/**/*.test.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
+          // A busy machine (three suites at once) can take seconds to draw what a poll waits for.
+          expect: { poll: { timeout: 15000 } },
           fileParallelism: true,
         },
       },

@@ -86,7 +86,7 @@ try {
   await page.goto(standIn.url)
   await page.waitForFunction(() => '__tramelo' in window)
   await page.evaluate((home) => (window as unknown as { __tramelo: { stack: { reLaunch(r: string): void } } }).__tramelo.stack.reLaunch(home), routes.homeTab())
-  await page.locator(`${SCREEN} .home-card`).first().waitFor({ timeout: 30_000 })
+  await page.locator(`${SCREEN} .listing-card`).first().waitFor({ timeout: 30_000 })
   await page.locator('.home__launch').waitFor({ state: 'detached', timeout: 30_000 })
 
   const cdp = await context.newCDPSession(page)
@@ -135,8 +135,8 @@ try {
   )
   const dom = await page.evaluate((s) => ({
     nodes: document.querySelectorAll('*').length,
-    cards: document.querySelectorAll(`${s} .home-card`).length,
-    pictures: document.querySelectorAll(`${s} .home-card img`).length,
+    cards: document.querySelectorAll(`${s} .listing-card`).length,
+    pictures: document.querySelectorAll(`${s} .listing-card img`).length,
   }), SCREEN)
   if (process.env.FEED_BENCH_DEBUG) console.error(perPage.map(Math.round).join(" "))
   const late = perPage.slice(-10)

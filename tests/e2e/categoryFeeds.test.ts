@@ -34,7 +34,7 @@ function startTab(system: System, route: string, options: StartOptions = {}): Pr
 async function openTab(system: System, route: string, options: StartOptions = {}): Promise<AppPage> {
   const app = await startTab(system, route, options)
   await expect.poll(() => answered('getMessageList').length, WAIT).toBe(1)
-  await topScreen(app.page).locator('.feed-card, .feed__nodata').first().waitFor()
+  await topScreen(app.page).locator('.listing-card, .feed__nodata').first().waitFor()
   return app
 }
 
@@ -64,18 +64,18 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
     expect(listRequests()).toEqual([
       [['provide_type', '2'], ['page', '1'], ['pagesize', '8'], ['cate_id', '101'], ['keywords', '']],
     ])
-    expect(await screen.locator('.feed-card').count()).toBe(1)
+    expect(await screen.locator('.listing-card').count()).toBe(1)
     expect(await screen.locator('.banner-strip img').getAttribute('src')).toBe('/static/imgs/zz.jpg')
     expect(tabBanners().map((e) => e.params.type)).toEqual(['1'])
 
     await screen.locator('.tab-strip__tab').filter({ hasText: '机械' }).click()
     await expect.poll(() => answered('getMessageList').length, WAIT).toBe(2)
     expect(listRequests()[1]).toEqual([['provide_type', '2'], ['page', '1'], ['pagesize', '8'], ['class_id', '5'], ['keywords', '']])
-    await expect.poll(() => screen.locator('.feed-card').count(), WAIT).toBe(3)
-    const first = screen.locator('.feed-card').first()
-    expect(await first.locator('.feed-card__type').innerText()).toBe('喷水织机 ')
-    expect(await first.locator('.feed-card__exposure').count()).toBe(1)
-    expect(await first.locator('.feed-card__line').allInnerTexts()).toEqual(['规格：230型', '数量：20', '价格：38000.00'])
+    await expect.poll(() => screen.locator('.listing-card').count(), WAIT).toBe(3)
+    const first = screen.locator('.listing-card').first()
+    expect(await first.locator('.listing-card__type').innerText()).toBe('喷水织机 ')
+    expect(await first.locator('.listing-card__exposure').count()).toBe(1)
+    expect(await first.locator('.listing-card__line').allInnerTexts()).toEqual(['规格：230型', '数量：20', '价格：38000.00'])
     await app.close()
   })
 
@@ -90,14 +90,14 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
       ['longitude', '120.4989'], ['latitude', '30.0838'], ['distance', '5'], ['keywords', ''],
     ])
     // Only the nearby request of the cotton canvas poster is within 5 km.
-    await expect.poll(() => screen.locator('.feed-card').count(), WAIT).toBe(1)
+    await expect.poll(() => screen.locator('.listing-card').count(), WAIT).toBe(1)
     await screen.locator('.feed-title__mode').filter({ hasText: '全国' }).click()
     await screen.locator('.m-search__input').fill('棉麻')
     await screen.locator('.m-search__button').click()
     await expect.poll(() => answered('getMessageList').length, WAIT).toBe(4)
     expect(listRequests()[3]).toEqual([['provide_type', '1'], ['page', '1'], ['pagesize', '8'], ['cate_id', '201'], ['keywords', '棉麻']])
-    await expect.poll(() => screen.locator('.feed-card').count(), WAIT).toBe(1)
-    expect(await screen.locator('.feed-card__desc').innerText()).toBe('求购棉麻混纺坯布。')
+    await expect.poll(() => screen.locator('.listing-card').count(), WAIT).toBe(1)
+    expect(await screen.locator('.listing-card__desc').innerText()).toBe('求购棉麻混纺坯布。')
     await app.close()
   })
 
@@ -116,8 +116,8 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
       ['longitude', '120.62'], ['latitude', '30.17'], ['distance', '50'], ['keywords', ''],
     ])
     // Listing 1016's company lies some 15 km off; a dyeing row without a production type has no type line.
-    await expect.poll(() => screen.locator('.feed-card').count(), WAIT).toBe(1)
-    expect(await screen.locator('.feed-card__type').count()).toBe(0)
+    await expect.poll(() => screen.locator('.listing-card').count(), WAIT).toBe(1)
+    expect(await screen.locator('.listing-card__type').count()).toBe(0)
     await app.close()
   })
 
@@ -140,7 +140,7 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
     expect(await end.innerText()).toBe('-- 我也是有底线的 --')
     expect(await rowsHeld(screen)).toBe(12)
     // Rows far above the end have left the window.
-    expect(await screen.locator('.feed-card').count()).toBeLessThan(12)
+    expect(await screen.locator('.listing-card').count()).toBeLessThan(12)
     const pages = logOf('getMessageList').slice(1).map((e) => [e.params.cate_id, e.params.page, e.code])
     expect(pages).toEqual([['104', '1', 1], ['104', '2', 1], ['104', '3', -1]])
     await screen.locator('.tab-strip__tab').filter({ hasText: '雪纺' }).click()
@@ -164,7 +164,7 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
 
   it('offers VIP membership to a member who is not a VIP, and a map app to a VIP', async () => {
     const member = await openTab(system, TABS.supply, { token: 'token-member' })
-    await topScreen(member.page).locator('.feed-card__address').first().click()
+    await topScreen(member.page).locator('.listing-card__address').first().click()
     const dialog = member.page.locator('.van-dialog')
     await expect.poll(() => dialog.getByText('非VIP用户不支持导航定位哦').isVisible(), WAIT).toBe(true)
     expect(await dialog.locator('.van-dialog__confirm').innerText()).toBe('开通VIP')
@@ -175,7 +175,7 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
     await member.close()
 
     const vip = await openTab(system, TABS.supply, { token: 'token-vip', presets: { installedApps: ['com.autonavi.minimap'] } })
-    await topScreen(vip.page).locator('.feed-card__address').first().click()
+    await topScreen(vip.page).locator('.listing-card__address').first().click()
     if (system === 'android') {
       await expect.poll(() => handle<unknown[]>(vip.page, `t => t.platform.callsOf('maps', 'openLink').map((c) => c.args[0])`), WAIT)
         .toEqual([expect.stringMatching(/^androidamap:\/\/viewMap\?/)])
@@ -198,7 +198,7 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
     await handle(app.page, `t => t.stack.switchTab(${JSON.stringify(TABS.purchase)})`)
     await expect.poll(() => answered('getAllCateList').length, WAIT).toBe(3)
     await expect.poll(() => logOf('getMessageList').map((e) => e.params.provide_type), WAIT).toEqual(['2', '1'])
-    await expect.poll(() => topScreen(app.page).locator('.feed-card').count(), WAIT).toBeGreaterThan(0)
+    await expect.poll(() => topScreen(app.page).locator('.listing-card').count(), WAIT).toBeGreaterThan(0)
     await app.close()
   })
 })
@@ -210,10 +210,10 @@ describe('a feed card leads on', () => {
     const top = () => handle<string | null>(app.page, 't => t.stack.top()')
     await screen.locator('.tab-strip__tab').filter({ hasText: '牛仔布' }).click()
     await expect.poll(() => answered('getMessageList').length, WAIT).toBe(2)
-    const card = screen.locator('.feed-card').first()
-    await expect.poll(() => card.locator('.feed-card__picture').count(), WAIT).toBe(2)
+    const card = screen.locator('.listing-card').first()
+    await expect.poll(() => card.locator('.listing-card__picture').count(), WAIT).toBe(2)
 
-    await card.locator('.feed-card__picture').nth(1).click()
+    await card.locator('.listing-card__picture').nth(1).click()
     const preview = app.page.locator('.van-image-preview')
     await preview.waitFor()
     // The preview slides in on the test's clock.
@@ -224,7 +224,7 @@ describe('a feed card leads on', () => {
     await app.tick(500)
     await preview.waitFor({ state: 'hidden' })
 
-    await card.locator('.feed-card__desc').click()
+    await card.locator('.listing-card__desc').click()
     await expect.poll(top, WAIT).toBe(routes.listingDetail({ id: 1001 }))
     await expect.poll(() => logOf('getMessageDetail').map((e) => e.params.message_id), WAIT).toEqual(['1001'])
     await handle(app.page, 't => t.stack.navigateBack()')

@@ -27,7 +27,7 @@ function feedOf(count: number) {
 async function startHome(system: System, token: string): Promise<AppPage> {
   const app = await openSession(env.browser, env.standIn, {
     system, token, clock: true,
-    before: (a) => a.page.clock.pauseAt(Date.now() + 1000),
+    before: async (a) => a.page.clock.pauseAt((await a.page.evaluate(() => Date.now())) + 1000),
   })
   await topScreen(app.page).locator('.home').waitFor({ state: 'attached' })
   await expect.poll(() => feedRequests().length, WAIT).toBe(1)
@@ -58,7 +58,7 @@ describe('Android home feed scrolled with a finger', () => {
     const app = await startHome('android', 'token-vip')
     await pastLaunch(app)
     const screen = topScreen(app.page)
-    const cards = screen.locator('.home-card')
+    const cards = screen.locator('.listing-card')
     const area = screen.locator('.sib-list__scroll')
     const box = (await area.boundingBox())!
     const end = screen.locator('.paged-list__end')

@@ -89,10 +89,11 @@ export async function openApp(browser: Browser, standIn: StandIn, options: OpenO
   const page = await context.newPage()
   if (options.clock) {
     // An installed clock still runs in real time until it is paused: stop it before the app starts.
-    // The page's clock started after this side's reading, so a pause a little ahead of this side's
-    // time is never in the page's past, however slowly a loaded machine gets there.
-    await page.clock.install({ time: Date.now() })
-    await page.clock.pauseAt(Date.now() + 100)
+    // The pause is set from the installed time, not from a later reading here: on a loaded machine
+    // the page's clock may have run on for a while before the pause reaches it.
+    const start = Date.now()
+    await page.clock.install({ time: start })
+    await page.clock.pauseAt(start + 10_000)
   }
   await page.goto(standIn.url + (options.path ?? ''))
   await waitForHandle(page)

@@ -81,7 +81,7 @@ async function startHome(system: System, token: string, options: StartOptions = 
   const app = await openSession(env.browser, env.standIn, {
     system, token, presets: options.presets, clock: true,
     before: async (a) => {
-      await a.page.clock.pauseAt(Date.now() + 1000)
+      await a.page.clock.pauseAt((await a.page.evaluate(() => Date.now())) + 1000)
       await installProbe(a.page)
       await options.before?.(a)
       // The signed-out entry screen has closed the splash already; what counts here is the home tab's own close.
@@ -164,7 +164,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     await app.tick(1)
     expect(await launch.count()).toBe(0)
     expect(await rowsHeld(screen(app))).toBe(cards)
-    expect((await screen(app).locator('.home-card').count()) > 0).toBe(cards > 0)
+    expect((await screen(app).locator('.listing-card').count()) > 0).toBe(cards > 0)
     expect(await tabBarShown(app)).toBe(true)
     await app.close()
   })
@@ -265,8 +265,8 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
 
   it('gates the address row behind VIP and keeps picture taps off the detail', async () => {
     const app = await launched(system, 'token-member')
-    const first = screen(app).locator('.home-card').first()
-    await first.locator('.home-card__address').click()
+    const first = screen(app).locator('.listing-card').first()
+    await first.locator('.listing-card__address').click()
     const dialog = app.page.locator('.van-dialog').filter({ hasText: '非VIP用户不支持导航定位哦' })
     await dialog.waitFor()
     expect(await dialog.locator('.van-dialog__footer button').allInnerTexts()).toEqual(['取消', '开通VIP'])
@@ -274,12 +274,12 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     await app.tick(500)
     await dialog.waitFor({ state: 'hidden' })
     expect(await handle<unknown[]>(app.page, 't => t.platform.callsOf("maps")')).toEqual([])
-    await first.locator('.home-card__picture').first().click()
+    await first.locator('.listing-card__picture').first().click()
     await app.page.locator('.van-image-preview').waitFor()
     expect(await topRoute(app.page)).toBe(HOME)
     await app.page.locator('.van-image-preview__close-icon').click()
     await app.tick(500)
-    await first.locator('.home-card__desc').click()
+    await first.locator('.listing-card__desc').click()
     await expect.poll(() => topRoute(app.page)).toBe(routes.listingDetail({ id: 1001 }))
     await app.close()
   })

@@ -24,7 +24,7 @@ const answered = (op: string) => logOf(op).filter((e) => e.status !== 0).length
 async function start(system: System, route: string, storage: Record<string, string> = {}): Promise<AppPage> {
   app = await openApp(env.browser, env.standIn, { system, clock: true, storage })
   await app.page.locator('[data-route="/pages/login/index"]').waitFor()
-  await app.page.clock.pauseAt(Date.now() + 1000)
+  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000)
   await handle(app.page, `t => { t.storage.set('apptoken', 'token-vip'); t.stack.reLaunch(${JSON.stringify(route)}) }`)
   return app
 }
@@ -86,8 +86,8 @@ describe.each(['android', 'ios'] as System[])('publishing on %s', (system) => {
     await a.tick(2000)
     await expect.poll(() => topRoute(a.page)).toBe(HOME)
     await a.tick(3000)
-    const first = topScreen(a.page).locator('.home-card').first()
-    await expect.poll(() => first.locator('.home-card__desc').innerText()).toBe('新到全棉府绸，欢迎来厂看货。')
+    const first = topScreen(a.page).locator('.listing-card').first()
+    await expect.poll(() => first.locator('.listing-card__desc').innerText()).toBe('新到全棉府绸，欢迎来厂看货。')
     expect(logOf('getListIndex')).toHaveLength(2)
     await first.click()
     await expect.poll(() => topRoute(a.page)).toBe(routes.listingDetail({ id: 1035 }))

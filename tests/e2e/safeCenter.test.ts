@@ -76,7 +76,7 @@ describe.each(['android', 'ios'] as System[])('account security on %s', (system)
   it('changes the password with the SMS code and signs in again', async () => {
     const a = await open(system, PASSWORD)
     await a.screen.getByText('158****8765').waitFor()
-    const codeButton = a.screen.locator('.revise__code-button')
+    const codeButton = a.screen.locator('.sms-code-button')
     await a.screen.getByText('继续').click()
     await expectToast(a, '请输入短信验证码')
 

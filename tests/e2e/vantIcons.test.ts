@@ -15,7 +15,7 @@ it('draws the picture preview close icon with the icon font the entry did not ca
   expect(await styleText(app.page)).not.toContain('vant-icon')
 
   await handle(app.page, `t => { t.storage.set('apptoken', 'token-member'); t.stack.reLaunch('/pages/tabbar/index/index') }`)
-  const picture = topScreen(app.page).locator('.home-card__picture').first()
+  const picture = topScreen(app.page).locator('.listing-card__picture').first()
   // The home tab draws its feed after its launch step, which ends on timers once the first
   // answers are in: step the clock until the cards show.
   await expect.poll(async () => {

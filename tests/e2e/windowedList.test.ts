@@ -33,7 +33,7 @@ async function startHome(system: System): Promise<AppPage> {
   await topScreen(app.page).locator('.home').waitFor({ state: 'attached' })
   await expect.poll(() => feedRequests().length, WAIT).toBe(1)
   // The launch picture goes on a timer that starts with the first answer.
-  const section = topScreen(app.page).locator('.home-card')
+  const section = topScreen(app.page).locator('.listing-card')
   for (let i = 0; i < 20 && !(await section.count()); i++) await app.tick(500)
   await section.first().waitFor()
   await app.tick(3000)

@@ -66,7 +66,7 @@ function finger(target: Element, type: string, y: number) {
 describe('pull to reload', () => {
   it('on Android: banners at once, the first page a second later with the pull area ended', async () => {
     await open('Android')
-    expect(screen().querySelectorAll('.feed-card')).toHaveLength(3)
+    expect(screen().querySelectorAll('.listing-card')).toHaveLength(3)
     expect(screen().querySelector('.feed-title__back')?.getAttribute('src')).toBe('https://cdn.test/back.png')
     const area = app.findComponent(PullRefreshList)
     expect(area.props('scrollHeight')).toBe('50rem')
@@ -97,7 +97,7 @@ describe('pull to reload', () => {
     await open('iOS')
     // Past the first answer's own second, so only the pull's timers run below.
     await vi.advanceTimersByTimeAsync(1000)
-    const card = screen().querySelector('.feed-card')!
+    const card = screen().querySelector('.listing-card')!
     const page = screen().querySelector('.page-host__scroller')!
     const lists = calls('getMessageList')
     finger(page, 'touchstart', 100)
@@ -137,7 +137,7 @@ describe('the screen around its list', () => {
     vi.mocked(api.getMember).mockResolvedValue({ code: 1, data: { id: 3, member_state: state } })
     await open('Android')
     const navigate = vi.spyOn(stack, 'navigateTo')
-    screen().querySelector<HTMLElement>('.feed-card__address')!.click()
+    screen().querySelector<HTMLElement>('.listing-card__address')!.click()
     await flush()
     const dialog = document.querySelector('.van-dialog')
     const shown = !!dialog && getComputedStyle(dialog).display !== 'none'
@@ -159,7 +159,7 @@ describe('the screen around its list', () => {
     let answer: (body: unknown) => void = () => undefined
     vi.mocked(api.getMember).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never)
     await open('Android')
-    const address = screen().querySelector<HTMLElement>('.feed-card__address')!
+    const address = screen().querySelector<HTMLElement>('.listing-card__address')!
     address.click()
     address.click()
     answer({ code: 1, data: { id: 3, member_state: 0 } })

@@ -42,7 +42,15 @@ describe('card text lines', () => {
     { over: { is_exposure: '2', member: null }, head: ['华锦纺织', '', true] },
   ])('head of %j', ({ over, head }) => {
     const t = cardText(item(over))
-    expect([t.company, t.username, t.exposure]).toEqual(head)
+    expect([t.company, t.person, t.exposure]).toEqual(head)
+  })
+
+  it.each([
+    { case: 'pictures and address', over: { images: ['p.png'] }, view: ['a.png', ['p.png'], '柯桥'] },
+    { case: 'pictures sent as an empty text, no company or poster', over: { images: '' as never, company: '' as const, member: [] as [] }, view: ['', [], ''] },
+  ])('avatar, pictures and address: $case', ({ over, view }) => {
+    const t = cardText(item(over))
+    expect([t.avatar, t.pictures, t.address]).toEqual(view)
   })
 })
 

@@ -1,24 +1,11 @@
-// The text lines of a feed row card, read off one ListingRow.
+// What a category feed card shows, read off one ListingRow.
 import { same } from '@/api/codes'
 import type { ListingRow } from '@/api/records'
 import { bodyLines } from '@/components/home/cardText'
+import { pictureList, shownText as text, type ListingCardView } from '@/components/listing/listingCardView'
 
 const EXPOSED = 2
 const DEMAND = 1
-
-export interface FeedCardText {
-  company: string
-  /** Name and position, one blank between. */
-  person: string
-  exposure: boolean
-  time: string
-  /** null: no type line at all. */
-  typeLine: string | null
-  lines: string[]
-  desc: string
-}
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 export function feedTypeLine(row: ListingRow, kind: 'category' | 'dyeing'): string | null {
   const production = text(row.production_type_txt)
@@ -27,8 +14,10 @@ export function feedTypeLine(row: ListingRow, kind: 'category' | 'dyeing'): stri
   return `${same(row.provide_type, DEMAND) ? '找单' : '发单'} ${text(row.cate_title)}`
 }
 
-export function feedCardText(row: ListingRow, kind: 'category' | 'dyeing'): FeedCardText {
+export function feedCardText(row: ListingRow, kind: 'category' | 'dyeing'): ListingCardView {
   return {
+    id: row.id,
+    avatar: text(row.uimages),
     company: text(row.company_title),
     person: `${text(row.realname)} ${text(row.buty)}`,
     exposure: same(row.is_exposure, EXPOSED),
@@ -36,5 +25,7 @@ export function feedCardText(row: ListingRow, kind: 'category' | 'dyeing'): Feed
     typeLine: feedTypeLine(row, kind),
     lines: bodyLines(row),
     desc: text(row.desc),
+    pictures: pictureList(row.images),
+    address: text(row.company_address),
   }
 }

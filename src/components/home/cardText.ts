@@ -1,23 +1,11 @@
-// The text lines of a home listing card, read off one prepared ListingItem.
+// What a home listing card shows, read off one prepared ListingItem.
 import { same } from '@/api/codes'
 import type { ListingItem } from '@/api/records'
 import { recordOf } from '@/api/shape'
+import { pictureList, shownText as text, type ListingCardView } from '@/components/listing/listingCardView'
 
 const DYEING = 3
 const EXPOSED = 2
-
-export interface CardText {
-  company: string
-  username: string
-  exposure: boolean
-  time: string
-  typeLine: string
-  /** The labelled lines under the head, each only when it has something to say. */
-  lines: string[]
-  desc: string
-}
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 export function typeLine(item: ListingItem): string {
   const cate = recordOf(item.cate)
@@ -35,14 +23,20 @@ export function bodyLines(item: Pick<ListingItem, 'spec' | 'num' | 'price' | 'ex
   return lines
 }
 
-export function cardText(item: ListingItem): CardText {
+export function cardText(item: ListingItem): ListingCardView {
+  const company = recordOf(item.company)
+  const member = recordOf(item.member)
   return {
-    company: text(recordOf(item.company)?.title),
-    username: text(recordOf(item.member)?.username),
+    id: item.id,
+    avatar: text(member?.images),
+    company: text(company?.title),
+    person: text(member?.username),
     exposure: same(item.is_exposure, EXPOSED),
     time: text(item.created_at_txt),
     typeLine: typeLine(item),
     lines: bodyLines(item),
     desc: text(item.desc),
+    pictures: pictureList(item.images),
+    address: text(company?.address),
   }
 }
