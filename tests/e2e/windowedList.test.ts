@@ -28,7 +28,7 @@ function feedOf(count: number) {
 async function startHome(system: System): Promise<AppPage> {
   const app = await openSession(env.browser, env.standIn, {
     system, token: 'token-vip', clock: true,
-    before: (a) => a.page.clock.pauseAt(Date.now() + 1000),
+    before: async (a) => a.page.clock.pauseAt((await a.page.evaluate(() => Date.now())) + 1000),
   })
   await topScreen(app.page).locator('.home').waitFor({ state: 'attached' })
   await expect.poll(() => feedRequests().length, WAIT).toBe(1)
