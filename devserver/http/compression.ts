@@ -9,8 +9,10 @@ const gzipped = promisify(gzip)
 /** Below this a compressed answer saves nothing worth the work. */
 export const MIN_COMPRESSED_BYTES = 1024
 
-export const isText = (type: string) =>
-  type.startsWith('text/') || type.startsWith('application/json') || type.startsWith('image/svg+xml')
+/** Text, and the font formats that carry no compression of their own (WOFF and WOFF2 do). */
+export const isCompressible = (type: string) =>
+  type.startsWith('text/') || type.startsWith('application/json') || type.startsWith('image/svg+xml') ||
+  type === 'font/otf' || type === 'font/ttf'
 
 /** Brotli when the client takes it, else gzip, else nothing; `q=0` refuses a coding. */
 export function pickEncoding(header: string | string[] | undefined): Encoding | undefined {

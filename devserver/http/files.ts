@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto'
 import { readFile, stat } from 'node:fs/promises'
 import { resolve, sep } from 'node:path'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { State } from '../state'
-import { compressed, isText, MIN_COMPRESSED_BYTES, pickEncoding } from './compression'
+import { compressed, isCompressible, MIN_COMPRESSED_BYTES, pickEncoding } from './compression'
 import { contentTypeOf } from './content-types'
 import { pathOf } from './api'
 
@@ -33,9 +34,8 @@ async function fromDir(dir: string, path: string): Promise<StaticFile | undefine
 const matches = (header: string | undefined, etag: string) =>
   !!header && header.split(',').some((t) => t.trim().replace(/^W\//, '') === etag.replace(/^W\//, ''))
 
-async function sendStatic(req: FastifyRequest, reply: FastifyReply, path: string, found: StaticFile) {
-  const type = contentTypeOf(path || 'index.html')
-  const textual = isText(type)
+async function sendStatic(req: FastifyRequest, reply: FastifyReply, path: string, found: StaticFile, type = contentTypeOf(path || 'index.html')) {
+  const textual = isCompressible(type)
   const encoding = textual && found.bytes.length >= MIN_COMPRESSED_BYTES
     ? pickEncoding(req.headers['accept-encoding']) : undefined
   // One tag per coding: a cache must not hand gzip bytes to a client that asked for brotli.
@@ -58,7 +58,11 @@ export async function fileRequest(state: State, req: FastifyRequest, reply: Fast
     return reply.code(400).send('bad path')
   }
   const stored = state.db.files.get(path)
-  if (stored) return reply.type(stored.type).send(stored.bytes)
+  // Stored files (pictures, the display font) are compressed like built ones where that helps.
+  if (stored) {
+    const tag = createHash('sha1').update(stored.bytes).digest('base64url').slice(0, 16)
+    return sendStatic(req, reply, path, { file: `stored:${path}`, bytes: stored.bytes, tag }, stored.type)
+  }
   const found = state.staticDir ? await fromDir(state.staticDir, path) : undefined
   if (!found) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
   return sendStatic(req, reply, path, found)

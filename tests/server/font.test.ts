@@ -21,6 +21,20 @@ describe('display font', () => {
     expect(bytes.length).toBeGreaterThan(10_000)
   })
 
+  it('goes compressed to a client that takes it, as the uncompressed font format it is', async () => {
+    const plain = await fetch(t.standIn.url + FONT_PATH, { headers: { 'accept-encoding': 'identity' } })
+    const size = (await plain.arrayBuffer()).byteLength
+    const { request } = await import('node:http')
+    const wire = await new Promise<{ encoding?: string; bytes: number }>((done, fail) => {
+      request(t.standIn.url + FONT_PATH, { headers: { 'accept-encoding': 'br, gzip' } }, (res) => {
+        let bytes = 0
+        res.on('data', (c: Buffer) => (bytes += c.length)).on('end', () => done({ encoding: res.headers['content-encoding'], bytes }))
+      }).on('error', fail).end()
+    })
+    expect(wire.encoding).toBe('br')
+    expect(wire.bytes).toBeLessThan(size * 0.7)
+  })
+
   it('ships its licence beside it', () => {
     expect(readFileSync(new URL('../../devserver/fonts/Inconsolata-LICENSE.txt', import.meta.url), 'utf8')).toContain('Open Font License')
   })
