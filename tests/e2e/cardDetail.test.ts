@@ -3,10 +3,8 @@
 // dialog over the screen; and the personal card page with its history.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { LogEntry } from '../../devserver/standin'
-import { handle, openApp, topRoute, topScreen, type AppPage, type System, toastWith, useStandInBrowser } from './harness'
+import { callsOf, handle, logLookup, openSession, topRoute, topScreen, type AppPage, type System, toastWith, useStandInBrowser } from './harness'
 
-const ENTRY = '/pages/login/index'
 const LOGIN = '/pages/login/login'
 const VIP = 'token-vip' // member 1 陈建华, card 11
 const MEMBER = 'token-member' // member 3 李强, card 13, not a VIP
@@ -20,19 +18,12 @@ afterEach(async () => {
   app = null
 })
 
-const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
-const answered = (op: string) => logOf(op).filter((e) => e.status !== 0).length
+const { logOf, answered } = logLookup(env)
 const dialog = (page: Page) => page.locator('.van-dialog')
-const callsOf = <T = unknown[]>(page: Page, service: string, method: string) =>
-  handle<T[]>(page, `t => t.platform.callsOf(${JSON.stringify(service)}, ${JSON.stringify(method)}).map((c) => c.args)`)
 
 async function openCard(system: System, route: string, token: string) {
-  app = await openApp(env.browser, env.standIn, { system, clock: true })
+  app = await openSession(env.browser, env.standIn, { system, clock: true, token, route })
   const { page } = app
-  await page.locator(`[data-route="${ENTRY}"]`).waitFor()
-  env.standIn.clearLog()
-  await handle(page, `t => t.storage.set("apptoken", ${JSON.stringify(token)})`)
-  await handle(page, `t => t.stack.reLaunch(${JSON.stringify(route)})`)
   await expect.poll(() => answered('getCardDetail')).toBe(1)
   await expect.poll(() => answered('getMember')).toBe(1)
   return { ...app, screen: topScreen(page) }

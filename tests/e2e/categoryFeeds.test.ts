@@ -1,14 +1,14 @@
 // The supply, purchase-request and dyeing tabs on the stand-in: what each asks for, paging to the
 // end, both pulls, banners, cards, the VIP gate of the address and a failed category list.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handle, listing, openSession, routes, rowsHeld, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser } from './harness'
+import { handle, listing, logLookup, openSession, routes, rowsHeld, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser } from './harness'
 
 const env = useStandInBrowser()
 beforeEach(() => env.standIn.reset())
 
 const TABS = { supply: routes.supplyTab(), purchase: routes.purchaseTab(), dyeing: routes.dyeingTab() }
 const WAIT = { timeout: 15_000 }
-const logOf = (op: string) => env.standIn.log.filter((e) => e.op === op)
+const { logOf } = logLookup(env)
 const answered = (op: string) => logOf(op).filter((e) => e.status !== 0)
 /** The tabs' own banners (the app-wide hook asks for the launch picture besides). */
 const tabBanners = () => logOf('getAdBanner').filter((e) => e.params.type !== '4')

@@ -4,8 +4,7 @@
 // map pin, collecting and sharing.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { LogEntry } from '../../devserver/standin'
-import { handle, openSession, routes, screenAt, topRoute, topScreen, toastWith, type AppPage, type System, useStandInBrowser } from './harness'
+import { callsOf, logLookup, openSession, routes, screenAt, topRoute, topScreen, toastWith, type AppPage, type System, useStandInBrowser } from './harness'
 
 const VIP = 'token-vip' // member 1, owner of company 21
 const MEMBER = 'token-member' // member 3, not a VIP
@@ -20,12 +19,9 @@ afterEach(async () => {
   app = null
 })
 
-const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
-const answered = (op: string) => logOf(op).filter((e) => e.status !== 0).length
+const { logOf, answered } = logLookup(env)
 const settled = (op: string) => logOf(op).every((e) => e.status !== 0)
 const company21 = () => structuredClone(env.standIn.db.companies.find((c) => c.id === 21)!)
-const callsOf = <T = unknown[]>(page: Page, service: string, method: string) =>
-  handle<T[]>(page, `t => t.platform.callsOf(${JSON.stringify(service)}, ${JSON.stringify(method)}).map((c) => c.args)`)
 
 /** The next pick of the phone's picker hands over one of the app's own pictures. */
 async function nextPick(page: Page, name: string) {

@@ -2,9 +2,8 @@
 // the login dialog that opens over the screen, the own-listing view, the phone sheets and the map hand-off.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { LogEntry } from '../../devserver/standin'
 import {
-  handle, listing, openSession, routes, topRoute, topScreen, type AppPage, type PlatformPresets, type System, toastWith,
+  callsOf, handle, listing, logLookup, openSession, routes, topRoute, topScreen, type AppPage, type PlatformPresets, type System, toastWith,
   useStandInBrowser,
 } from './harness'
 
@@ -22,12 +21,9 @@ afterEach(async () => {
   app = null
 })
 
-const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
-const answered = (op: string) => logOf(op).filter((e) => e.status !== 0).length
+const { logOf, answered } = logLookup(env)
 const dialog = (page: Page) => page.locator('.van-dialog')
 const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet__item').filter({ hasText: text })
-const callsOf = <T = unknown[]>(page: Page, service: string, method: string) =>
-  handle<T[]>(page, `t => t.platform.callsOf(${JSON.stringify(service)}, ${JSON.stringify(method)}).map((c) => c.args)`)
 
 /** The detail as the only screen, signed in with `token`, once its detail and member answers are in (or the detail is held). */
 async function openDetail(system: System, id: number, token: string | null, presets: PlatformPresets = {}, detailHeld = false) {

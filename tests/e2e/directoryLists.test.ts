@@ -3,10 +3,8 @@
 // the follow lists that load again at every show.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { LogEntry } from '../../devserver/standin'
-import { handle, openApp, topRoute, topScreen, type AppPage, type System, toastWith, useStandInBrowser } from './harness'
+import { handle, logLookup, openSession, topRoute, topScreen, type AppPage, type System, toastWith, useStandInBrowser } from './harness'
 
-const ENTRY = '/pages/login/index'
 const VIP = 'token-vip' // member 1: follows card 16, followed by members 3 and 5
 
 const env = useStandInBrowser()
@@ -17,16 +15,11 @@ afterEach(async () => {
   app = null
 })
 
-const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
-const answered = (op: string) => logOf(op).filter((e) => e.status !== 0).length
+const { logOf, answered } = logLookup(env)
 
 async function openList(system: System, route: string, storage: Record<string, unknown> = {}) {
-  app = await openApp(env.browser, env.standIn, { system, clock: true, storage })
+  app = await openSession(env.browser, env.standIn, { system, clock: true, storage, token: VIP, route })
   const { page } = app
-  await page.locator(`[data-route="${ENTRY}"]`).waitFor()
-  env.standIn.clearLog()
-  await handle(page, `t => t.storage.set("apptoken", ${JSON.stringify(VIP)})`)
-  await handle(page, `t => t.stack.reLaunch(${JSON.stringify(route)})`)
   const screen = topScreen(page)
   return { ...app, screen }
 }

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { createStandIn, type StandIn } from '../../devserver/standin'
+import { createStandIn, type LogEntry, type StandIn } from '../../devserver/standin'
 import { routePath, routes } from '../../src/router/routes'
 
 export { listing, member } from '../../devserver/builders'
@@ -144,7 +144,8 @@ export async function handle<T>(page: Page, fn: string): Promise<T> {
   }
 }
 
-export interface SessionOptions extends Omit<OpenOptions, 'storage' | 'path'> {
+export interface SessionOptions extends Omit<OpenOptions, 'path'> {
+  // `storage` holds other keys only: a token there would start the home tab underneath.
   /** A seeded token or one from `member()`; none opens the screen signed out. */
   token?: string | null
   /** The only screen after the start; the home tab by default. */
@@ -204,6 +205,44 @@ export function useStandInBrowser(): { readonly browser: Browser; readonly stand
     await env.standIn?.close()
   })
   return env
+}
+
+/** Reading the stand-in's log by operation: every request of it, and how many have been answered. */
+export function logLookup(env: { readonly standIn: StandIn }) {
+  const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
+  // A request still held by the stand-in has no status yet.
+  const answered = (op: string) => logOf(op).filter((e) => e.status !== 0).length
+  return { logOf, answered }
+}
+
+/** A value in the app's storage, as the app reads it. */
+export const storage = (page: Page, key: string) => handle<unknown>(page, `t => t.storage.get(${JSON.stringify(key)})`)
+
+/** The arguments of each call the app made to a platform plugin method, in order. */
+export const callsOf = <T = unknown[]>(page: Page, service: string, method: string) =>
+  handle<T[]>(page, `t => t.platform.callsOf(${JSON.stringify(service)}, ${JSON.stringify(method)}).map((c) => c.args)`)
+
+/** One finger on the screen: down at (x, fromY), along `distance` pixels down in whole-pixel steps, up. */
+export async function fingerDrag(app: AppPage, x: number, fromY: number, distance: number): Promise<void> {
+  const cdp = await app.context.newCDPSession(app.page)
+  const at = (y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
+  for (let d = 10; d < distance; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + d) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + distance) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/**
+ * Turns the wheel over the page until it is at its end (the page, not an area inside it, scrolls). A
+ * little back up first: the end counts when the page arrives there, as a finger's scroll does.
+ */
+export async function wheelToPageEnd(app: AppPage): Promise<void> {
+  await app.page.mouse.move(195, 600)
+  await app.page.mouse.wheel(0, -300)
+  await app.tick(300)
+  await app.page.mouse.wheel(0, 20_000)
+  await app.tick(300)
 }
 
 /** A toast showing this text. */

@@ -2,10 +2,8 @@
 // choosing, adding a roving position through the place search, the pull and the empty list.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { LogEntry } from '../../devserver/standin'
-import { handle, openApp, topRoute, topScreen, toastWith, useStandInBrowser, type AppPage, type PlatformPresets, type System } from './harness'
+import { handle, logLookup, navigateTo, openSession, storage, topRoute, topScreen, toastWith, useStandInBrowser, type AppPage, type PlatformPresets, type System } from './harness'
 
-const ENTRY = '/pages/login/index'
 const ABOUT = '/pages/member/set/gyus/gyus'
 const POSITIONS = '/pages/member/set/location/location'
 const PLACES = '/pages/member/searchlocation/searchlocation'
@@ -18,9 +16,7 @@ afterEach(async () => {
   app = null
 })
 
-const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
-const answered = (op: string) => logOf(op).filter((e) => e.status !== 0).length
-const storage = (page: Page, key: string) => handle<unknown>(page, `t => t.storage.get(${JSON.stringify(key)})`)
+const { logOf, answered } = logLookup(env)
 const rowTexts = (page: Page) =>
   topScreen(page).locator('.swipe-list__cell').evaluateAll((cells) =>
     cells.map((c) => [c.querySelector('.swipe-list__title')?.textContent, c.querySelector('.swipe-list__detail')?.textContent, c.querySelector('.swipe-list__marker') ? '✓' : ''].join(' ').trim()))
@@ -45,13 +41,10 @@ async function drag(page: Page, selector: string, dx: number, dy: number) {
 
 /** The saved positions over the about screen, signed in with `token`, listed once the second is up. */
 async function openPositions(system: System, token: string, presets: PlatformPresets = {}) {
-  app = await openApp(env.browser, env.standIn, { system, clock: true, presets })
+  app = await openSession(env.browser, env.standIn, { system, clock: true, presets, token, route: ABOUT })
   const { page } = app
-  await page.locator(`[data-route="${ENTRY}"]`).waitFor()
-  await handle(page, `t => t.storage.set("apptoken", ${JSON.stringify(token)})`)
-  await handle(page, `t => t.stack.reLaunch("${ABOUT}")`)
   env.standIn.clearLog()
-  await handle(page, `t => t.stack.navigateTo("${POSITIONS}")`)
+  await navigateTo(page, POSITIONS)
   await topScreen(page).getByText('我的当前定位').waitFor()
   return app
 }

@@ -2,7 +2,7 @@
 // out its 2000 ms, and a second tap on "继续" in that time sends nothing.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { routes } from '../../src/router/routes'
-import { handle, openApp, topScreen, type AppPage, toastWith, useStandInBrowser } from './harness'
+import { handle, logLookup, openApp, topScreen, type AppPage, toastWith, useStandInBrowser } from './harness'
 
 const env = useStandInBrowser()
 let app: AppPage | null = null
@@ -12,7 +12,7 @@ afterEach(async () => {
   app = null
 })
 
-const answered = (op: string) => env.standIn.log.filter((e) => e.op === op && e.status !== 0).length
+const { answered } = logLookup(env)
 
 describe('the login indicator', () => {
   it('keeps blocking touches while a toast comes and goes', async () => {

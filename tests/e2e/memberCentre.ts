@@ -4,9 +4,7 @@
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { LogEntry, StandIn } from '../../devserver/standin'
-import { handle, openApp, topRoute, topScreen, type AppPage, type PlatformPresets, type System } from './harness'
-
-const ENTRY = '/pages/login/index'
+import { handle, openSession, topRoute, topScreen, type AppPage, type PlatformPresets, type System } from './harness'
 
 export interface MemberScreen extends AppPage {
   screen: ReturnType<typeof topScreen>
@@ -18,22 +16,21 @@ export const answered = (standIn: StandIn, op: string) =>
 
 export async function openMemberScreen(
   standIn: StandIn,
-  browser: Parameters<typeof openApp>[0],
+  browser: Parameters<typeof openSession>[0],
   o: { system: System; token: string; route: string; presets?: PlatformPresets; storage?: Record<string, unknown> },
 ): Promise<MemberScreen> {
-  const app = await openApp(browser, standIn, { system: o.system, clock: true, presets: o.presets, storage: o.storage })
-  const { page } = app
   const warnings: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'warning') warnings.push(m.text())
+  const app = await openSession(browser, standIn, {
+    ...o,
+    clock: true,
+    before: ({ page }) => {
+      page.on('console', (m) => {
+        if (m.type() === 'warning') warnings.push(m.text())
+      })
+    },
   })
-  // Through the entry screen without a token, so that no home tab runs underneath.
-  await page.locator(`[data-route="${ENTRY}"]`).waitFor()
-  await handle(page, `t => t.storage.set("apptoken", ${JSON.stringify(o.token)})`)
-  standIn.clearLog()
-  await handle(page, `t => t.stack.reLaunch(${JSON.stringify(o.route)})`)
   await expect.poll(() => answered(standIn, 'getMember')).toBeGreaterThan(0)
-  return { ...app, screen: topScreen(page), warnings }
+  return { ...app, screen: topScreen(app.page), warnings }
 }
 
 /** The route opened, or asked for while no screen is there yet; a screen that opened is closed again. */
@@ -43,8 +40,3 @@ export async function expectLeadsTo(page: Page, warnings: string[], route: strin
   if ((await topRoute(page)) === route) await handle(page, 't => t.stack.navigateBack(1, "none")')
   warnings.length = 0
 }
-
-export const storage = (page: Page, key: string) => handle<unknown>(page, `t => t.storage.get(${JSON.stringify(key)})`)
-
-export const callsOf = <T = unknown[]>(page: Page, service: string, method: string) =>
-  handle<T[]>(page, `t => t.platform.callsOf(${JSON.stringify(service)}, ${JSON.stringify(method)}).map((c) => c.args)`)

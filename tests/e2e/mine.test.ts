@@ -1,8 +1,8 @@
 // The me tab on the stand-in: every entry leads to its screen or its gate, review mode hides the
 // paid parts, the star panel goes to the cashier with the right price, the followers line.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { handle, topRoute, toastWith, useStandInBrowser, type System } from './harness'
-import { answered, callsOf, expectLeadsTo, openMemberScreen, type MemberScreen } from './memberCentre'
+import { callsOf, handle, topRoute, toastWith, useStandInBrowser, type System } from './harness'
+import { answered, expectLeadsTo, openMemberScreen, type MemberScreen } from './memberCentre'
 
 const ME = '/pages/tabbar/mine/index'
 const env = useStandInBrowser()

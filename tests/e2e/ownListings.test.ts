@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  handle, listing, member, navigateTo, openSession, routes, topRoute, topScreen, toastWith, type AppPage, type System,
+  handle, listing, logLookup, member, navigateTo, openSession, routes, topRoute, topScreen, toastWith, type AppPage, type System,
   useStandInBrowser,
 } from './harness'
 
@@ -16,7 +16,7 @@ afterEach(async () => {
 })
 
 const WAIT = { timeout: 15_000 }
-const logOf = (op: string) => env.standIn.log.filter((e) => e.op === op)
+const { logOf } = logLookup(env)
 const answered = (op: string) => logOf(op).filter((e) => e.status !== 0)
 const dialog = (page: Page) => page.locator('.van-dialog')
 

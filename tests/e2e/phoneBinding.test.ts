@@ -2,9 +2,8 @@
 // chunk, the two checks before sending, a binding that keeps the member signed in, and refusals
 // that change nothing. Nothing here depends on the system, so it runs once.
 import { afterEach, beforeEach, expect, it } from 'vitest'
-import type { LogEntry } from '../../devserver/standin'
 import { routes } from '../../src/router/routes'
-import { handle, openApp, topRoute, topScreen, type AppPage, toastWith, useStandInBrowser } from './harness'
+import { handle, logLookup, openApp, storage, topRoute, topScreen, type AppPage, toastWith, useStandInBrowser } from './harness'
 
 const BINDING = routes.phoneBinding()
 const HOME = routes.homeTab()
@@ -19,8 +18,8 @@ afterEach(async () => {
   app = null
 })
 
-const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
-const stored = (key: string) => handle<unknown>(app!.page, `t => t.storage.get(${JSON.stringify(key)})`)
+const { logOf } = logLookup(env)
+const stored = (key: string) => storage(app!.page, key)
 
 /** The binding screen as the only screen, signed in as `token`; `scripts` hold the JS files the app fetched. */
 async function openBinding(token: string | null = MEMBER) {

@@ -1,9 +1,8 @@
 // Publishing on the stand-in: from the home tab's publish button through the chooser and a form to
 // the new listing at the top of the home feed; every class once; a refused and a lost publish.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { LogEntry } from '../../devserver/standin'
 import { routes } from '../../src/router/routes'
-import { handle, openApp, topRoute, topScreen, toastWith, type AppPage, type System, useStandInBrowser } from './harness'
+import { handle, logLookup, openApp, topRoute, topScreen, toastWith, type AppPage, type System, useStandInBrowser } from './harness'
 
 const env = useStandInBrowser()
 let app: AppPage | null = null
@@ -17,8 +16,7 @@ const HOME = routes.homeTab()
 const CHOOSER = routes.releaseChooser()
 const SEEDED = 34
 
-const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
-const answered = (op: string) => logOf(op).filter((e) => e.status !== 0).length
+const { logOf, answered } = logLookup(env)
 
 /** Signed in as the seeded VIP with a card, starting on `route` under a stopped clock. */
 async function start(system: System, route: string, storage: Record<string, string> = {}): Promise<AppPage> {

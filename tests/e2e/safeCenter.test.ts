@@ -1,9 +1,8 @@
 // Account security on the stand-in: reaching it from the settings, changing the login number and
 // the password, the SMS countdown, and the refusals the member is told about.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { LogEntry } from '../../devserver/standin'
-import { topRoute, toastWith, useStandInBrowser, type System } from './harness'
-import { openMemberScreen, storage, type MemberScreen } from './memberCentre'
+import { logLookup, storage, topRoute, toastWith, useStandInBrowser, type System } from './harness'
+import { openMemberScreen, type MemberScreen } from './memberCentre'
 
 const SETTINGS = '/pages/member/set/set'
 const MOBILE = '/pages/member/set/safeCenter/reviseMobile/reviseMobile'
@@ -19,7 +18,7 @@ afterEach(async () => {
   app = null
 })
 
-const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
+const { logOf } = logLookup(env)
 const member3 = () => env.standIn.db.members.find((m) => m.id === 3)!
 
 async function open(system: System, route: string) {

@@ -2,10 +2,8 @@
 // fix, keyword searches in a city, the field emptied, paging at the end, map taps and the pick.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { LogEntry } from '../../devserver/standin'
-import { handle, openApp, topRoute, topScreen, useStandInBrowser, type AppPage, type System } from './harness'
+import { logLookup, navigateTo, openSession, storage, topRoute, topScreen, useStandInBrowser, type AppPage, type System } from './harness'
 
-const ENTRY = '/pages/login/index'
 const ABOUT = '/pages/member/set/gyus/gyus'
 const PLACES = '/pages/member/searchlocation/searchlocation'
 
@@ -17,20 +15,16 @@ afterEach(async () => {
   app = null
 })
 
-const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
+const { logOf } = logLookup(env)
 const names = (page: Page) => topScreen(page).locator('.place-search__name').allTextContents()
 const lines = (page: Page) => topScreen(page).locator('.place-search__line').allTextContents()
-const storage = (page: Page, key: string) => handle<unknown>(page, `t => t.storage.get(${JSON.stringify(key)})`)
 
 /** The place search over the about screen, signed in, once the places around the fix are listed. */
 async function openPlaces(system: System, clock = false): Promise<AppPage> {
-  app = await openApp(env.browser, env.standIn, { system, clock })
+  app = await openSession(env.browser, env.standIn, { system, clock, token: 'token-member', route: ABOUT })
   const { page } = app
-  await page.locator(`[data-route="${ENTRY}"]`).waitFor()
-  await handle(page, 't => t.storage.set("apptoken", "token-member")')
-  await handle(page, `t => t.stack.reLaunch("${ABOUT}")`)
   env.standIn.clearLog()
-  await handle(page, `t => t.stack.navigateTo("${PLACES}")`)
+  await navigateTo(page, PLACES)
   await expect.poll(() => names(page).then((n) => n.length), { timeout: 20000 }).toBe(10)
   return app
 }

@@ -1,8 +1,8 @@
 // Settings on the stand-in: the distance slider's 5 km steps, the position line, the VIP gate of
 // the saved positions, clearing the cache and logging out.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { topRoute, toastWith, useStandInBrowser, type System } from './harness'
-import { callsOf, expectLeadsTo, openMemberScreen, storage, type MemberScreen } from './memberCentre'
+import { callsOf, storage, topRoute, toastWith, useStandInBrowser, type System } from './harness'
+import { expectLeadsTo, openMemberScreen, type MemberScreen } from './memberCentre'
 
 const SETTINGS = '/pages/member/set/set'
 const LOGIN = '/pages/login/login'

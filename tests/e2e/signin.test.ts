@@ -2,9 +2,8 @@
 // requests exactly as sent, the SMS countdown, review mode, and the legal-text screens.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { LogEntry } from '../../devserver/standin'
 import {
-  handle, navigateTo, openApp, routes, screenAt, topRoute, topScreen, type AppPage, type OpenOptions, type System, toastWith,
+  handle, logLookup, navigateTo, openApp, storage, routes, screenAt, topRoute, topScreen, type AppPage, type OpenOptions, type System, toastWith,
   useStandInBrowser,
 } from './harness'
 
@@ -23,8 +22,7 @@ afterEach(async () => {
   app = null
 })
 
-const logOf = (op: string): LogEntry[] => env.standIn.log.filter((e) => e.op === op)
-const storage = (page: Page, key: string) => handle<unknown>(page, `t => t.storage.get(${JSON.stringify(key)})`)
+const { logOf } = logLookup(env)
 
 /** Console warnings, so a tab switch can be seen even while the home tab has no screen yet. */
 function watchWarnings(page: Page): string[] {
