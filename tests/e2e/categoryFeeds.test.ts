@@ -1,7 +1,7 @@
 // The supply, purchase-request and dyeing tabs on the stand-in: what each asks for, paging to the
 // end, both pulls, banners, cards, the VIP gate of the address and a failed category list.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handle, listing, logLookup, openSession, routes, rowsHeld, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser } from './harness'
+import { fingerDrag, handle, listing, logLookup, openSession, routes, rowsHeld, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser } from './harness'
 
 const env = useStandInBrowser()
 beforeEach(() => env.standIn.reset())
@@ -44,17 +44,6 @@ function denimListings(count: number) {
   for (let i = 0; i < count - 2; i++) {
     listing(env.standIn, { cate_id: 104, desc: `牛仔布库存 ${i + 1}`, num: 100, created_at: oldest - (i + 1) * 3600_000 })
   }
-}
-
-// One finger on the screen: down, along in whole pixels, up.
-async function drag(app: AppPage, x: number, fromY: number, distance: number) {
-  const cdp = await app.context.newCDPSession(app.page)
-  const at = (y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
-  for (let d = 10; d < distance; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + d) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + distance) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) => {
@@ -151,7 +140,7 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
   it('reloads the banners at once and the list a second after a pull', async () => {
     const app = await openTab(system, TABS.dyeing)
     const screen = topScreen(app.page)
-    await drag(app, 200, 320, 300)
+    await fingerDrag(app, 200, 320, 300)
     await expect.poll(() => tabBanners().length, WAIT).toBe(2)
     expect(logOf('getMessageList')).toHaveLength(1)
     if (system === 'ios') expect(await screen.locator('.feed__loading').count()).toBe(1)

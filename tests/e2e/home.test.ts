@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { operations } from '../../src/api/operations'
 import {
-  handle, openSession, routes, rowsHeld, topRoute, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser,
+  fingerDrag, handle, openSession, routes, rowsHeld, topRoute, topScreen, type AppPage, type PlatformPresets, type System, useStandInBrowser,
 } from './harness'
 
 const env = useStandInBrowser()
@@ -300,17 +300,6 @@ describe('to-top icon on iOS', () => {
   })
 })
 
-// One finger on the screen: down, along in whole pixels, up.
-async function drag(app: AppPage, x: number, fromY: number, distance: number) {
-  const cdp = await app.context.newCDPSession(app.page)
-  const at = (y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
-  for (let d = 10; d < distance; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + d) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + distance) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 describe('pulling the feed down', () => {
   async function afterRelease(app: AppPage) {
     // The banner goes at once, the first page a second later, with the position taken meanwhile.
@@ -326,7 +315,7 @@ describe('pulling the feed down', () => {
   it('on Android goes through the pull list', async () => {
     const app = await launched('android', 'token-vip')
     env.standIn.clearLog()
-    await drag(app, 200, 500, 200)
+    await fingerDrag(app, 200, 500, 200)
     await afterRelease(app)
     await waitHandled(app.page, 'getListIndex', 2)
     await app.tick(700)
@@ -340,7 +329,7 @@ describe('pulling the feed down', () => {
   ])('on iOS past 100 of page overscroll (finger %i px): reload %j', async (distance, reloads) => {
     const app = await launched('ios', 'token-vip')
     env.standIn.clearLog()
-    await drag(app, 200, 300, distance)
+    await fingerDrag(app, 200, 300, distance)
     const loading = screen(app).locator('.home__loading')
     if (!reloads) {
       await app.tick(1500)

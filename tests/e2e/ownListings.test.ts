@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   handle, listing, logLookup, member, navigateTo, openSession, routes, topRoute, topScreen, toastWith, type AppPage, type System,
-  useStandInBrowser,
+  useStandInBrowser, wheelToPageEnd,
 } from './harness'
 
 const env = useStandInBrowser()
@@ -27,18 +27,6 @@ async function openList(system: System, id: number, token = 'token-vip') {
   const screen = topScreen(app.page)
   await screen.locator('.mi-loading').waitFor({ state: 'detached' })
   return { ...app, screen, rows: screen.locator('.entry') }
-}
-
-/**
- * Turns the wheel over the page until it is at its end (the page, not an area inside it, scrolls). A
- * little back up first: the end counts when the page arrives there, as a finger's scroll does.
- */
-async function scrollToEnd(a: AppPage) {
-  await a.page.mouse.move(195, 600)
-  await a.page.mouse.wheel(0, -300)
-  await a.tick(300)
-  await a.page.mouse.wheel(0, 20_000)
-  await a.tick(300)
 }
 
 // One finger down at the top of the page, pulled down, let go.
@@ -83,13 +71,13 @@ describe('own listings', () => {
     for (let i = 0; i < 9; i++) listing(env.standIn, { user_id: fresh.id, created_at: Date.now() - i * 60_000, desc: `第${i + 1}条` })
     const a = await openList('android', 1, fresh.token)
     expect(await a.rows.count()).toBe(7)
-    await scrollToEnd(a)
+    await wheelToPageEnd(a)
     await expect.poll(() => a.rows.count(), WAIT).toBe(9)
-    await scrollToEnd(a)
+    await wheelToPageEnd(a)
     await expect.poll(() => answered('getUserMessageList').length, WAIT).toBe(3)
     await expect.poll(() => toastWith(a.page, '没有更多数据了哦！').isVisible(), WAIT).toBe(true)
     await a.tick(2500)
-    await scrollToEnd(a)
+    await wheelToPageEnd(a)
     await expect.poll(() => toastWith(a.page, '没有更多数据了哦').isVisible(), WAIT).toBe(true)
     expect(logOf('getUserMessageList').map((e) => [e.params.page, e.code])).toEqual([['1', 1], ['2', 1], ['3', -1]])
     expect(await a.rows.nth(8).locator('.entry__desc').innerText()).toBe('第9条')

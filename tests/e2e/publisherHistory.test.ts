@@ -1,7 +1,7 @@
 // A publisher's history on the stand-in: its rows, paging with the page's scroll past the last page,
 // and the way into a listing.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openSession, routes, topRoute, topScreen, toastWith, type AppPage, useStandInBrowser } from './harness'
+import { openSession, routes, topRoute, topScreen, toastWith, type AppPage, useStandInBrowser, wheelToPageEnd } from './harness'
 
 const env = useStandInBrowser()
 let app: AppPage | null = null
@@ -23,14 +23,6 @@ async function openHistory(publisher: number) {
   return { ...app, screen, rows: screen.locator('.entry') }
 }
 
-async function scrollToEnd(a: AppPage) {
-  await a.page.mouse.move(195, 600)
-  await a.page.mouse.wheel(0, -300)
-  await a.tick(300)
-  await a.page.mouse.wheel(0, 20_000)
-  await a.tick(300)
-}
-
 describe('publisher history', () => {
   it('lists the publisher\'s six listings and keeps asking past the last page', async () => {
     const a = await openHistory(3)
@@ -43,11 +35,11 @@ describe('publisher history', () => {
     expect(await first.locator('.entry__tag').innerText()).toBe('全棉面料求购')
     expect(await first.locator('.entry__line').count()).toBe(0)
 
-    await scrollToEnd(a)
+    await wheelToPageEnd(a)
     await expect.poll(() => answered().length, WAIT).toBe(2)
     await expect.poll(() => toastWith(a.page, '暂无更多数据').isVisible(), WAIT).toBe(true)
     await a.tick(2500)
-    await scrollToEnd(a)
+    await wheelToPageEnd(a)
     await expect.poll(() => answered().length, WAIT).toBe(3)
     // A page that did not come is asked for again.
     expect(pages().map((e) => [e.params, e.code])).toEqual([

@@ -2,8 +2,8 @@
 // an opened listing, rows leaving and coming back into the window, the to-top button and a pull
 // must all work as with every row mounted: on Android in the rows' own area, on iOS in the page.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Listing } from '../../devserver/db'
-import { handle, openSession, routes, rowsHeld, topRoute, topScreen, type AppPage, type System, useStandInBrowser } from './harness'
+import { fingerDrag, handle, routes, rowsHeld, topRoute, topScreen, type AppPage, type System, useStandInBrowser } from './harness'
+import { feedOf, openHomeFeed } from './homeFeed'
 
 const env = useStandInBrowser()
 beforeEach(() => env.standIn.reset())
@@ -13,42 +13,14 @@ const WAIT = { timeout: 15_000 }
 const FEED = 40
 const feedRequests = () => env.standIn.log.filter((e) => e.op === 'getListIndex')
 
-/** Makes the feed exactly `count` listings long, older copies of the seeded ones filling it up. */
-function feedOf(count: number) {
-  const listings = env.standIn.db.listings
-  const oldest = Math.min(...listings.map((l) => l.created_at))
-  const extra: Listing[] = Array.from({ length: Math.max(0, count - listings.length) }, (_, i) => ({
-    ...listings[i % listings.length],
-    id: 5001 + i,
-    created_at: oldest - (i + 1) * 3600_000,
-  }))
-  listings.splice(count, Infinity, ...extra)
-}
-
 async function startHome(system: System): Promise<AppPage> {
-  const app = await openSession(env.browser, env.standIn, {
-    system, token: 'token-vip', clock: true,
-    before: async (a) => a.page.clock.pauseAt((await a.page.evaluate(() => Date.now())) + 1000),
-  })
-  await topScreen(app.page).locator('.home').waitFor({ state: 'attached' })
-  await expect.poll(() => feedRequests().length, WAIT).toBe(1)
+  const app = await openHomeFeed(env, system, 'token-vip')
   // The launch picture goes on a timer that starts with the first answer.
   const section = topScreen(app.page).locator('.listing-card')
   for (let i = 0; i < 20 && !(await section.count()); i++) await app.tick(500)
   await section.first().waitFor()
   await app.tick(3000)
   return app
-}
-
-// One finger on the screen: down, along in whole pixels, up.
-async function drag(app: AppPage, x: number, fromY: number, distance: number) {
-  const cdp = await app.context.newCDPSession(app.page)
-  const at = (y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
-  for (let d = 10; d < distance; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + d) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + distance) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 interface Layout {
@@ -104,7 +76,7 @@ describe.each<System>(['android', 'ios'])('%s: a windowed home feed', (system) =
   }
 
   it('pages to the end, keeps its place under an opened listing, draws rows again on the way up, goes to the top and reloads on a pull', async () => {
-    feedOf(FEED)
+    feedOf(env.standIn, FEED)
     const app = await startHome(system)
     const screen = topScreen(app.page)
     const end = screen.locator('.paged-list__end')
@@ -161,7 +133,7 @@ describe.each<System>(['android', 'ios'])('%s: a windowed home feed', (system) =
     expect(Math.abs(top.scrollHeight - atEnd.scrollHeight)).toBeLessThanOrEqual(2)
 
     // A pull from the top: the first page again a second later, and the list starts over.
-    await drag(app, 200, 320, 300)
+    await fingerDrag(app, 200, 320, 300)
     await app.tick(1000)
     await expect.poll(() => feedRequests().length, WAIT).toBe(7)
     expect(feedRequests().at(-1)!.params.page).toBe('1')
