@@ -1,28 +1,21 @@
 // The business-card detail and the personal card page: the VIP gates for VIP and other viewers on
 // their own and others' cards, the follow toggle with its notice to the owner, and the star icon.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
-import App from '@/App.vue'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { api } from '@/api'
 import type { BusinessCard, MemberRecord, ResponseEnvelope } from '@/api/records'
-import { widgets } from '@/components/widgets'
 import CardDetail from '@/pages/index/qiyecard/detail.vue'
 import PersonalCard from '@/pages/member/carddetail.vue'
-import { browserControl } from '@/platform'
-import { setAppLoadHook } from '@/router/lifecycle'
 import * as stack from '@/router/pageStack'
 import { registerScreens } from '@/router/router'
 import { routes } from '@/router/routes'
-import { toastHelper } from '@/utils/toast'
+import { control, screen, useShell } from './appShell'
 
 type Answer = ResponseEnvelope
-const control = browserControl!
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0)
 }
-const screen = () => document.querySelector<HTMLElement>('.page-host[aria-hidden="false"]')!
 const find = (selector: string) => screen().querySelector<HTMLElement>(selector)
 const dialogText = () => document.querySelector('.van-dialog')?.textContent ?? ''
 const confirm = async () => {
@@ -45,8 +38,6 @@ const viewer = (vip: boolean, id = 1, hasCard = true): MemberRecord => ({
   id, username: '陈建华', member_state: vip ? 1 : 0, card: hasCard ? { id: 11 } : null,
 })
 
-let app: VueWrapper
-let toasts: string[]
 const path = (route: string) => route.split('?')[0]
 const elsewhere = defineComponent({ render: () => h('div', 'elsewhere') })
 beforeAll(() =>
@@ -57,28 +48,15 @@ beforeAll(() =>
     ...Object.fromEntries([routes.vipPrivileges(), routes.profileEditor(), routes.cashier()].map((r) => [r, elsewhere])),
   }),
 )
-beforeEach(async () => {
+const shell = useShell(() => {
   vi.useFakeTimers({ now: new Date(2027, 0, 2, 9, 5, 7) })
-  stack.resetStackForTests()
-  setAppLoadHook(null)
-  control.calls = []
   control.system = 'Android'
-  toasts = []
-  vi.spyOn(toastHelper, 'toast').mockImplementation(async (o = {}) => void toasts.push(o.title ?? ''))
   vi.spyOn(api, 'getCardDetail').mockResolvedValue({ code: 1, data: card })
   vi.spyOn(api, 'checkFollow').mockResolvedValue({ code: -1, msg: '未收藏' })
   vi.spyOn(api, 'getNewestMessage').mockResolvedValue({ code: 1, data: { class_id: 1, class_id_txt: '供应' } })
   vi.spyOn(api, 'QXPushFun').mockResolvedValue({ code: 1 })
   vi.spyOn(api, 'setting').mockResolvedValue({ code: 1, data: { star_second_cost: 99 } })
   vi.spyOn(api, 'getUserMessageList').mockResolvedValue({ code: -1, msg: '暂无' })
-  app = mount(App, { attachTo: document.body, global: { components: widgets } })
-  await nextTick()
-})
-afterEach(() => {
-  app.unmount()
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-  control.system = null
 })
 
 async function openCard(member: MemberRecord, route = routes.businessCardDetail({ card_id: 13 })) {
@@ -121,7 +99,7 @@ describe('the VIP gates of the card detail', () => {
     vi.mocked(api.getCardDetail).mockResolvedValue({ code: 1, data: { ...card, company: { ...card.company!, company_image: [] } } })
     await openCard(viewer(true))
     await tap('.card-detail__company')
-    expect(toasts).toEqual(['该公司尚未完善资料，不可查看'])
+    expect(shell.toasts).toEqual(['该公司尚未完善资料，不可查看'])
     expect(dialogText()).toBe('')
   })
 })
@@ -147,7 +125,7 @@ describe('what the card detail leaves out', () => {
   it('keeps only the header bar when the card is refused, with its msg toasted', async () => {
     vi.mocked(api.getCardDetail).mockResolvedValue({ code: -1, msg: '名片不存在' })
     await openCard(viewer(true))
-    expect(toasts).toEqual(['名片不存在'])
+    expect(shell.toasts).toEqual(['名片不存在'])
     expect(find('.card-detail__info')).toBeNull()
     expect(find('.mi-loading')).toBeNull()
     expect(api.getNewestMessage).not.toHaveBeenCalled()
@@ -155,12 +133,12 @@ describe('what the card detail leaves out', () => {
 })
 
 describe('following a card', () => {
-  it('toasts "关注成功" for "收藏成功", marks it followed and sends the owner the notice', async () => {
+  it('shell.toasts "关注成功" for "收藏成功", marks it followed and sends the owner the notice', async () => {
     const follow = vi.spyOn(api, 'followMsg').mockResolvedValue({ code: 1, msg: '收藏成功' })
     await openCard(viewer(false))
     await tap('.card-detail__follow')
     expect(follow.mock.calls).toEqual([[{ type: 2, concern: 13 }]])
-    expect(toasts).toEqual(['关注成功'])
+    expect(shell.toasts).toEqual(['关注成功'])
     expect(find('.card-detail__follow')!.textContent!.trim()).toBe('已关注')
     expect(vi.mocked(api.QXPushFun).mock.calls).toEqual([
       [{ user_id: OWNER, title: 'Tramelo 2027-01-02 09:05:07', content: '陈建华刚刚关注了你，赶紧去看看~', extras: { follow: true } }],
@@ -171,18 +149,18 @@ describe('following a card', () => {
     vi.spyOn(api, 'followMsg').mockResolvedValue({ code: 1, msg: '关注了' })
     await openCard(viewer(false))
     await tap('.card-detail__follow')
-    expect(toasts).toEqual([])
+    expect(shell.toasts).toEqual([])
     expect(api.QXPushFun).toHaveBeenCalledOnce()
   })
 
-  it('un-follows after the dialog, toasts msg and sends no notice', async () => {
+  it('un-follows after the dialog, shell.toasts msg and sends no notice', async () => {
     vi.mocked(api.checkFollow).mockResolvedValue({ code: 1 })
     vi.spyOn(api, 'followMsg').mockResolvedValue({ code: 1, msg: '取消收藏成功' })
     await openCard(viewer(false))
     await tap('.card-detail__follow')
     expect(dialogText()).toContain('您已关注该名片，是否取消关注')
     await confirm()
-    expect(toasts).toEqual(['取消收藏成功'])
+    expect(shell.toasts).toEqual(['取消收藏成功'])
     expect(find('.card-detail__follow')!.textContent!.trim()).toBe('关注')
     expect(api.QXPushFun).not.toHaveBeenCalled()
   })
@@ -244,7 +222,7 @@ describe('the personal card page\'s star icon', () => {
     expect(find('.card-page__posts')).toBeNull()
   })
 
-  it('ends the history on a later -1: a further scroll toasts and asks nothing', async () => {
+  it('ends the history on a later -1: a further scroll shell.toasts and asks nothing', async () => {
     const rows = { code: 1, data: Array.from({ length: 6 }, (_, i) => ({ id: i + 1, desc: `第${i + 1}条` })) }
     const history = vi.mocked(api.getUserMessageList).mockResolvedValueOnce(rows).mockResolvedValueOnce({ code: -1, msg: '暂无' })
     await openCard(viewer(true), personal)
@@ -253,9 +231,9 @@ describe('the personal card page\'s star icon', () => {
       await flush()
     }
     await reachBottom()
-    expect(toasts).toEqual([])
+    expect(shell.toasts).toEqual([])
     await reachBottom()
-    expect(toasts).toEqual(['暂无更多数据'])
+    expect(shell.toasts).toEqual(['暂无更多数据'])
     expect(history.mock.calls.map(([p]) => p.page)).toEqual([1, 2])
   })
 })

@@ -1,16 +1,11 @@
 // The five directory lists on their one screen design: what each asks for, answers that come back
 // after a newer load, later pages that fail, the types that fail, and the overlay around them.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import App from '@/App.vue'
 import { api } from '@/api'
 import type { ResponseEnvelope } from '@/api/records'
-import { widgets } from '@/components/widgets'
 import PullRefreshList from '@/components/PullRefreshList.vue'
-import { browserControl } from '@/platform'
 import { TransportError } from '@/request'
-import { setAppLoadHook } from '@/router/lifecycle'
 import * as stack from '@/router/pageStack'
 import { registerScreens } from '@/router/router'
 import StarEnterprises from '@/pages/index/startqiye/index.vue'
@@ -20,11 +15,10 @@ import FollowedEnterprises from '@/pages/member/followQy/followQy.vue'
 import Followers from '@/pages/member/follow/follow.vue'
 import { routes } from '@/router/routes'
 import { setStorageSync } from '@/store/storage'
-import { toastHelper } from '@/utils/toast'
+import { control, screen, useShell } from './appShell'
 
 type Answer = ResponseEnvelope
 type Op = 'getStarEnterprisesList' | 'getEnterpriseCard' | 'followList' | 'getFollowCard' | 'focus'
-const control = browserControl!
 
 function held() {
   let answer!: (body: unknown) => void
@@ -39,15 +33,12 @@ function held() {
 const flush = async () => {
   for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0)
 }
-const screen = () => document.querySelector<HTMLElement>('.page-host[aria-hidden="false"]')!
 const overlayUp = () => screen().querySelector('.mi-loading') !== null
 const rowTitles = () => [...screen().querySelectorAll('.dir-row__name')].map((e) => e.textContent)
 const types = { code: 1, data: [{ id: 7, title: '生产厂家' }, { id: 8, title: '贸易商' }] }
 const stars = (...titles: string[]) => ({ code: 1, data: titles.map((title, i) => ({ company_id: 20 + i, company: { title } })) })
 const cards = (...names: string[]) => ({ code: 1, data: names.map((realname, i) => ({ id: i + 1, realname, images: ['upload/a.png'] })) })
 
-let app: VueWrapper
-let toasts: string[]
 
 const path = (route: string) => route.split('?')[0]
 beforeAll(() =>
@@ -60,23 +51,10 @@ beforeAll(() =>
     [path(routes.businessCardDetail())]: defineComponent({ render: () => h('div', 'card') }),
   }),
 )
-beforeEach(async () => {
+const shell = useShell(() => {
   vi.useFakeTimers()
-  stack.resetStackForTests()
-  setAppLoadHook(null)
-  control.calls = []
   control.system = 'Android'
-  toasts = []
-  vi.spyOn(toastHelper, 'toast').mockImplementation(async (o = {}) => void toasts.push(o.title ?? ''))
   vi.spyOn(api, 'getEnterType').mockResolvedValue(types)
-  app = mount(App, { attachTo: document.body, global: { components: widgets } })
-  await nextTick()
-})
-afterEach(() => {
-  app.unmount()
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-  control.system = null
 })
 
 async function open(route: string) {
@@ -85,7 +63,7 @@ async function open(route: string) {
   await flush()
 }
 const reachEnd = async () => {
-  app.findComponent(PullRefreshList).vm.$emit('scrolltolowerFn')
+  shell.app!.findComponent(PullRefreshList).vm.$emit('scrolltolowerFn')
   await flush()
 }
 const click = async (selector: string, index = 0) => {
@@ -102,7 +80,7 @@ const searchFor = async (text: string) => {
   await click('.m-search__button')
 }
 const pull = async () => {
-  app.findComponent(PullRefreshList).vm.$emit('isRefresh')
+  shell.app!.findComponent(PullRefreshList).vm.$emit('isRefresh')
   await vi.advanceTimersByTimeAsync(1000)
   await flush()
 }
@@ -141,13 +119,13 @@ describe('the five directory lists', () => {
     expect(screen().querySelector<HTMLElement>('.sib-list__scroll')!.style.height).toBe(height)
   })
 
-  it('toasts a first page of -1, empties the rows and shows the empty notice', async () => {
+  it('shell.toasts a first page of -1, empties the rows and shows the empty notice', async () => {
     vi.spyOn(api, 'getEnterpriseCard').mockResolvedValueOnce(cards('甲', '乙')).mockResolvedValueOnce({ code: -1, msg: '暂无数据' })
     await open(routes.businessCards())
     expect(rowTitles()).toEqual(['甲', '乙'])
     await click('.dir-page__tab', 1)
     expect(rowTitles()).toEqual([])
-    expect(toasts).toEqual(['暂无数据'])
+    expect(shell.toasts).toEqual(['暂无数据'])
     expect(screen().querySelector('.dir-page__nodata')).not.toBeNull()
     expect(screen().querySelector<HTMLElement>('.sib-list__scroll')!.style.height).toBe('30vh')
   })
@@ -252,7 +230,7 @@ describe('later pages', () => {
     await open(routes.starEnterprises())
     await reachEnd()
     await reachEnd()
-    expect(toasts).toEqual(['暂无更多数据'])
+    expect(shell.toasts).toEqual(['暂无更多数据'])
     await reachEnd()
     expect(request.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 2, 2])
     expect(rowTitles()).toEqual(['一', '二'])
@@ -262,7 +240,7 @@ describe('later pages', () => {
     vi.spyOn(api, 'getEnterpriseCard').mockResolvedValueOnce(cards('一')).mockResolvedValueOnce({ code: -1, msg: '暂无' })
     await open(routes.businessCards())
     await reachEnd()
-    expect(toasts).toEqual([])
+    expect(shell.toasts).toEqual([])
   })
 
   it('offer the login dialog for a session code instead of ending quietly', async () => {

@@ -1,24 +1,17 @@
 // The screens' main loads: only their own answer or loss takes their overlay down, and empty
 // code-1 answers or places without coordinates do no harm.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import App from '@/App.vue'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { api } from '@/api'
-import { widgets } from '@/components/widgets'
 import type { ResponseEnvelope } from '@/api/records'
 import { onRequestLost } from '@/app/hooks'
 import DetailScreen from '@/pages/detail/index.vue'
 import LegalTextScreen from '@/pages/member/set/gyus/gyusdetail/gyusdetail.vue'
-import { browserControl } from '@/platform'
 import { TransportError } from '@/request'
-import { setAppLoadHook } from '@/router/lifecycle'
 import * as stack from '@/router/pageStack'
 import { registerScreens } from '@/router/router'
 import { routes } from '@/router/routes'
-import { toastHelper } from '@/utils/toast'
+import { control, screen, useShell } from './appShell'
 
-const control = browserControl!
 type Answer = ResponseEnvelope
 // An error thrown in an answer handler surfaces only as an unhandled rejection.
 const node = (globalThis as unknown as { process: { on(e: string, f: (e: unknown) => void): void; off(e: string, f: (e: unknown) => void): void } }).process
@@ -37,7 +30,6 @@ function held() {
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
 }
-const screen = () => document.querySelector<HTMLElement>('.page-host[aria-hidden="false"]')!
 const overlayUp = () => screen().querySelector('.mi-loading') !== null
 
 const listing = {
@@ -47,8 +39,6 @@ const listing = {
   address: null,
 }
 
-let app: VueWrapper
-let toasts: string[]
 let lostErrors: unknown[]
 const onUnhandled = (e: unknown) => lostErrors.push(e)
 
@@ -56,26 +46,16 @@ const pathOf = (route: string) => route.split('?')[0]
 beforeAll(() =>
   registerScreens({ [pathOf(routes.listingDetail({ id: 1 }))]: DetailScreen, [pathOf(routes.legalText({ id: 0 }))]: LegalTextScreen }),
 )
-beforeEach(async () => {
-  stack.resetStackForTests()
-  setAppLoadHook(null)
-  control.calls = []
+const shell = useShell(() => {
   control.system = 'Android'
   control.installedApps = new Set()
-  toasts = []
   lostErrors = []
   node.on('unhandledRejection', onUnhandled)
-  vi.spyOn(toastHelper, 'toast').mockImplementation(async (o = {}) => void toasts.push(o.title ?? ''))
   vi.spyOn(api, 'checkFollow').mockResolvedValue({ code: -1 })
   vi.spyOn(api, 'getMember').mockResolvedValue({ code: 1, data: { id: 1, member_state: 0 } })
-  app = mount(App, { attachTo: document.body, global: { components: widgets } })
-  await nextTick()
 })
 afterEach(() => {
-  app.unmount()
   node.off('unhandledRejection', onUnhandled)
-  vi.restoreAllMocks()
-  control.system = null
 })
 
 async function openDetail(detail: Promise<Answer>) {
@@ -91,7 +71,7 @@ describe('the listing detail\'s overlay', () => {
     expect(overlayUp()).toBe(true)
     onRequestLost()
     await flush()
-    expect(toasts).toEqual(['网络出错'])
+    expect(shell.toasts).toEqual(['网络出错'])
     expect(overlayUp()).toBe(true)
     detail.answer({ code: 1, data: listing })
     await flush()

@@ -1,21 +1,15 @@
 // Mounting the member-centre screens in the app shell, with the screens they lead to as logging
 // stand-ins, the toast helper's texts caught and the answers of `$api` set per case.
-import { afterEach, beforeEach, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick, type Component } from 'vue'
-import App from '@/App.vue'
+import { vi } from 'vitest'
+import type { Component } from 'vue'
 import { api } from '@/api'
 import type { ResponseEnvelope } from '@/api/records'
-import { widgets } from '@/components/widgets'
-import { browserControl } from '@/platform'
-import { setAppLoadHook } from '@/router/lifecycle'
 import * as stack from '@/router/pageStack'
 import { registerScreens } from '@/router/router'
 import { routePath } from '@/router/routes'
-import { toastHelper } from '@/utils/toast'
 import { loggingScreen } from './screens'
 
-export const control = browserControl!
+export { control, screen, useShell } from './appShell'
 
 export type Answers = Partial<Record<keyof typeof api, ResponseEnvelope | (() => Promise<ResponseEnvelope>)>>
 
@@ -23,7 +17,6 @@ export const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve().then(() => new Promise((r) => setTimeout(r, 0)))
 }
 
-export const screen = () => document.querySelector<HTMLElement>('.page-host[aria-hidden="false"]')!
 export const top = () => stack.topPage()?.fullPath ?? null
 export const dialogText = () => document.querySelector('.van-dialog')?.textContent ?? null
 export const plainToast = () => document.querySelector('.van-toast__text')?.textContent ?? null
@@ -34,26 +27,6 @@ export function registerWithStandIns(real: Record<string, Component>, standIns: 
   for (const route of standIns) all[routePath(route)] = loggingScreen(routePath(route))
   for (const [route, component] of Object.entries(real)) all[routePath(route)] = component
   registerScreens(all)
-}
-
-export function useShell() {
-  const state = { toasts: [] as string[], app: null as VueWrapper | null }
-  beforeEach(async () => {
-    stack.resetStackForTests()
-    setAppLoadHook(null)
-    control.calls = []
-    state.toasts = []
-    vi.spyOn(toastHelper, 'toast').mockImplementation(async (o = {}) => void state.toasts.push(o.title ?? ''))
-    state.app = mount(App, { attachTo: document.body, global: { components: widgets } })
-    await nextTick()
-  })
-  afterEach(() => {
-    state.app?.unmount()
-    vi.restoreAllMocks()
-    vi.useRealTimers()
-    control.system = null
-  })
-  return state
 }
 
 /** Every listed operation answers as given (a function answers anew each call); the others with code 1 and no data. */

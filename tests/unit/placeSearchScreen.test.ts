@@ -1,21 +1,16 @@
 // The place-search screen with a held provider and a held fix: which answers reach the list, the
 // timer after the field is emptied, paging, distances, and what a pick hands back.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import App from '@/App.vue'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { api } from '@/api'
-import { widgets } from '@/components/widgets'
 import SearchLocation from '@/pages/member/searchlocation/searchlocation.vue'
 import type { PlaceFix } from '@/places'
 import { standInPlaceSearch } from '@/places/standinPlaces'
 import type { StandInPlace } from '@/places/standinWire'
-import { setAppLoadHook } from '@/router/lifecycle'
 import * as stack from '@/router/pageStack'
 import { registerScreens } from '@/router/router'
 import { routes } from '@/router/routes'
 import { getStorageSync, setStorageSync } from '@/store/storage'
-import { toastHelper } from '@/utils/toast'
+import { screen, useShell } from './appShell'
 import { loggingScreen } from './screens'
 
 const held = vi.hoisted(() => ({
@@ -70,12 +65,9 @@ const place = (name: string, dLat = 0, city = '绍兴市'): StandInPlace => ({
 // 1234 m north of the fix.
 const farther = place('柯桥古镇', 1.234 / 111.195)
 
-let app: VueWrapper
-let toasts: string[]
 const flush = async () => {
   for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0)
 }
-const screen = () => document.querySelector<HTMLElement>('.page-host[aria-hidden="false"]')!
 const rows = () =>
   [...screen().querySelectorAll('.place-search__row')].map((r) =>
     [...r.querySelectorAll('.place-search__name, .place-search__line, .place-search__tick')].map((e) => e.textContent).join(' '))
@@ -107,21 +99,10 @@ async function open(query: { id?: number } = {}) {
 }
 
 beforeAll(() => registerScreens({ [routes.placeSearch()]: SearchLocation, [routes.profileEditor()]: loggingScreen('editor') }))
-beforeEach(async () => {
+const shell = useShell(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   held.fixes.length = 0
   held.asked.length = 0
-  toasts = []
-  stack.resetStackForTests()
-  setAppLoadHook(null)
-  vi.spyOn(toastHelper, 'toast').mockImplementation(async (o = {}) => void toasts.push(o.title ?? ''))
-  app = mount(App, { attachTo: document.body, global: { components: widgets } })
-  await nextTick()
-})
-afterEach(() => {
-  app.unmount()
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 describe('which answers reach the place list', () => {
@@ -286,7 +267,7 @@ describe('a pick', () => {
     const saved = await pickFirst({ id: 9 })
     expect(saved.mock.calls).toEqual([[{ address: '绍兴市柯桥古镇', longitude: farther.longitude, latitude: farther.latitude }]])
     expect(handedBack()).toMatchObject({ name: '我的工厂', longitude: 120.1, latitude: 30.1 })
-    expect(toasts).toEqual(['添加成功'])
+    expect(shell.toasts).toEqual(['添加成功'])
   })
 
   it('with id 9 shows the refusal too', async () => {
@@ -298,6 +279,6 @@ describe('a pick', () => {
     screen().querySelector<HTMLElement>('.place-search__row')?.click()
     await flush()
     expect(api.saved).toHaveBeenCalledTimes(1)
-    expect(toasts).toEqual(['地址已存在'])
+    expect(shell.toasts).toEqual(['地址已存在'])
   })
 })

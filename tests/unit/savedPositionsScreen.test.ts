@@ -1,24 +1,17 @@
 // The saved-positions screen on a fake clock: the delayed listing, choosing and deleting with every
 // kind of answer, the pull, and the keys it leaves for the screens it serves.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import App from '@/App.vue'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { api } from '@/api'
 import type { ResponseEnvelope, SavedAddress } from '@/api/records'
-import { widgets } from '@/components/widgets'
 import SavedPositions from '@/pages/member/set/location/location.vue'
-import { browserControl } from '@/platform'
 import { TransportError } from '@/request'
-import { setAppLoadHook } from '@/router/lifecycle'
 import * as stack from '@/router/pageStack'
 import { registerScreens } from '@/router/router'
 import { routes } from '@/router/routes'
 import { getStorageSync, setStorageSync, type StorageKey } from '@/store/storage'
-import { toastHelper } from '@/utils/toast'
+import { control, screen, useShell } from './appShell'
 import { loggingScreen } from './screens'
 
-const control = browserControl!
 const FORM = routes.supplyForm()
 const rowsOf: SavedAddress[] = [
   { id: 301, type: 1, address: '浙江省绍兴市', selected: 1, latitude: 30.0822, longitude: 120.4937, bgStatus: 0 },
@@ -36,12 +29,9 @@ function held<T = unknown>() {
   return { promise, answer, lose }
 }
 
-let app: VueWrapper
-let toasts: string[]
 const flush = async () => {
   for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0)
 }
-const screen = () => document.querySelector<HTMLElement>('.page-host[aria-hidden="false"]')!
 const rowTexts = () =>
   [...screen().querySelectorAll('.swipe-list__cell')].map((c) =>
     [c.querySelector('.swipe-list__title')?.textContent, c.querySelector('.swipe-list__detail')?.textContent, c.querySelector('.swipe-list__marker') ? '✓' : ''].join(' ').trim())
@@ -66,22 +56,10 @@ const deleteAt = (i: number) => screen().querySelectorAll<HTMLElement>('.swipe-l
 beforeAll(() =>
   registerScreens({ [routes.savedPositions()]: SavedPositions, [FORM]: loggingScreen('form'), [routes.placeSearch()]: loggingScreen('places') }),
 )
-beforeEach(async () => {
+const shell = useShell(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  stack.resetStackForTests()
-  setAppLoadHook(null)
-  control.calls = []
   control.fix = { latitude: 30.0822, longitude: 120.4937, province: '浙江省', city: '绍兴市' }
-  toasts = []
-  vi.spyOn(toastHelper, 'toast').mockImplementation(async (o = {}) => void toasts.push(o.title ?? ''))
   vi.spyOn(api, 'currentAddress').mockResolvedValue({ code: 1, msg: '定位成功' })
-  app = mount(App, { attachTo: document.body, global: { components: widgets } })
-  await nextTick()
-})
-afterEach(() => {
-  app.unmount()
-  vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 describe('showing the saved positions', () => {
@@ -108,7 +86,7 @@ describe('showing the saved positions', () => {
   it('shows the refusal of the current position', async () => {
     vi.spyOn(api, 'currentAddress').mockResolvedValue({ code: -1, msg: '定位失败' })
     await open()
-    expect(toasts).toEqual(['定位失败'])
+    expect(shell.toasts).toEqual(['定位失败'])
   })
 
   it.each([
@@ -122,7 +100,7 @@ describe('showing the saved positions', () => {
     expect(rowTexts()).toEqual([])
     expect(screen().textContent).toContain('添加漫游位置')
     expect(read('nearLng', 'nearLat')).toEqual(near)
-    expect(toasts).toEqual([])
+    expect(shell.toasts).toEqual([])
   })
 
   it('asks for the login on another code, and lists again 100 ms after a pull', async () => {
@@ -153,7 +131,7 @@ describe('choosing a position', () => {
 
   it('stores the choice once the server has taken it, lists again and goes back after 500 ms', async () => {
     const listed = await choose(Promise.resolve({ code: 1, msg: '切换成功' }))
-    expect(toasts).toEqual(['位置切换中'])
+    expect(shell.toasts).toEqual(['位置切换中'])
     expect(read(...keys)).toEqual({
       shipaddressid: 302, shipaddresstitle: '绍兴市中国轻纺城东市场', nearLng: 120.49924, nearLat: 30.08036, newaddresname: '',
     })
@@ -167,7 +145,7 @@ describe('choosing a position', () => {
   // A refused choice used to leave the row in storage as the ship address all the same.
   it('leaves storage as it was when the server refuses, shows why and still goes back', async () => {
     await choose(Promise.resolve({ code: -1, msg: '切换失败' }))
-    expect(toasts).toEqual(['位置切换中', '切换失败'])
+    expect(shell.toasts).toEqual(['位置切换中', '切换失败'])
     expect(read(...keys)).toEqual(before)
     await vi.advanceTimersByTimeAsync(500)
     expect(top()).toBe(FORM)
@@ -210,7 +188,7 @@ describe('deleting a position', () => {
     deleteAt(id === 301 ? 0 : 1).click()
     await flush()
     expect(deleted.mock.calls).toEqual([[{ address_id: id }]])
-    expect(toasts).toEqual([answer.msg])
+    expect(shell.toasts).toEqual([answer.msg])
     expect(getStorageSync('shipaddressid')).toBe(shipAfter)
     expect(getStorageSync('shipaddresstitle')).toBe(shipAfter === '' ? '' : '绍兴市中国轻纺城东市场')
     expect(listed).toHaveBeenCalledTimes(relisted ? 2 : 1)
