@@ -1,32 +1,26 @@
 // The business-card detail on the stand-in: what VIP and other viewers see, the call and copy, the
 // map hand-off behind the VIP gate, following with the notice to the owner, sharing, the login
 // dialog over the screen; and the personal card page with its history.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, handle, logLookup, openSession, topRoute, topScreen, type AppPage, type System, toastWith, useStandInBrowser } from './harness'
+import { callsOf, handle, logLookup, openSession, topRoute, topScreen, type System, toastWith, useStandInApp } from './harness'
 
 const LOGIN = '/pages/login/login'
 const VIP = 'token-vip' // member 1 陈建华, card 11
 const MEMBER = 'token-member' // member 3 李强, card 13, not a VIP
 const CARD = '/pages/index/qiyecard/detail'
 
-const env = useStandInBrowser()
-let app: AppPage | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp()
 
 const { logOf, answered } = logLookup(env)
 const dialog = (page: Page) => page.locator('.van-dialog')
 
 async function openCard(system: System, route: string, token: string) {
-  app = await openSession(env.browser, env.standIn, { system, clock: true, token, route })
-  const { page } = app
+  env.app = await openSession(env.browser, env.standIn, { system, clock: true, token, route })
+  const { page } = env.app
   await expect.poll(() => answered('getCardDetail')).toBe(1)
   await expect.poll(() => answered('getMember')).toBe(1)
-  return { ...app, screen: topScreen(page) }
+  return { ...env.app, screen: topScreen(page) }
 }
 
 describe.each(['android', 'ios'] as System[])('business-card detail on %s', (system) => {

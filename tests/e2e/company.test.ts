@@ -2,22 +2,16 @@
 // about text, a product with its picture, the company pictures) and sees it on the own company page;
 // an untouched save keeps the stored company; a visitor gets the masked number, the VIP gate on the
 // map pin, collecting and sharing.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, logLookup, openSession, routes, screenAt, topRoute, topScreen, toastWith, type AppPage, type System, useStandInBrowser } from './harness'
+import { callsOf, logLookup, openSession, routes, screenAt, topRoute, topScreen, toastWith, type AppPage, type System, useStandInApp } from './harness'
 
 const VIP = 'token-vip' // member 1, owner of company 21
 const MEMBER = 'token-member' // member 3, not a VIP
 const OWN_PAGE = routes.ownCompanyMain({ id: 21 })
 const EDITOR = routes.companyEditor()
 
-const env = useStandInBrowser()
-let app: AppPage | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp()
 
 const { logOf, answered } = logLookup(env)
 const settled = (op: string) => logOf(op).every((e) => e.status !== 0)
@@ -67,8 +61,8 @@ async function saveAndReturn(a: AppPage, form: ReturnType<typeof topScreen>) {
 
 describe.each(['android', 'ios'] as System[])('the company pages on %s', (system) => {
   it('the owner edits the company and sees the edit on the own company page', async () => {
-    app = await openSession(env.browser, env.standIn, { system, clock: true, token: VIP, route: routes.meTab() })
-    const a = app
+    env.app = await openSession(env.browser, env.standIn, { system, clock: true, token: VIP, route: routes.meTab() })
+    const a = env.app
     let page = await openOwnPage(a)
     expect(await page.locator('.company__product-name').allTextContents()).toEqual(['10安牛仔', '色织格子布'])
     const form = await openEditor(a)
@@ -127,8 +121,8 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
   })
 
   it('a visitor sees the masked number and the VIP gate, collects the company and shares it', async () => {
-    app = await openSession(env.browser, env.standIn, { system, clock: true, token: MEMBER, route: routes.companyPage({ id: 21 }) })
-    const { page } = app
+    env.app = await openSession(env.browser, env.standIn, { system, clock: true, token: MEMBER, route: routes.companyPage({ id: 21 }) })
+    const { page } = env.app
     const screen = topScreen(page)
     await expect.poll(() => screen.locator('.company__number').textContent()).toBe('138****2301')
     await expect.poll(() => answered('getMember')).toBe(1)
@@ -140,7 +134,7 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
     const dialog = page.locator('.van-dialog')
     await expect.poll(() => dialog.getByText('非VIP用户不支持导航定位哦').isVisible()).toBe(true)
     await dialog.locator('.van-dialog__cancel').click()
-    await app.tick(500)
+    await env.app.tick(500)
     expect(await callsOf(page, 'maps', 'openLink')).toEqual([])
 
     const action = screen.locator('.company__action')
@@ -155,7 +149,7 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
     await expect.poll(() => action.textContent()).toBe('收藏')
     expect(env.standIn.db.follows).not.toContainEqual({ member_id: 3, type: 1, concern: 21 })
     // The dialog's mask fades on the page's clock.
-    await app.tick(500)
+    await env.app.tick(500)
 
     await screen.getByRole('button', { name: '分享' }).click()
     await expect.poll(async () => (await callsOf(page, 'share', 'wechat')).length).toBe(1)
@@ -163,8 +157,8 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
     expect(share).toMatchObject({ href: `${env.standIn.url}h5/companydetail.html?id=21`, title: 'Tramelo:公司分享 绍兴柯桥华锦纺织有限公司', scene: 'WXSceneSession' })
   })
   it('a VIP opens the card company page from a business card and hands its position to a map app', async () => {
-    app = await openSession(env.browser, env.standIn, { system, clock: true, token: VIP, route: routes.businessCardDetail({ card_id: 12 }) })
-    const { page } = app
+    env.app = await openSession(env.browser, env.standIn, { system, clock: true, token: VIP, route: routes.businessCardDetail({ card_id: 12 }) })
+    const { page } = env.app
     // The whole number means the card and the viewer's VIP state have both come.
     await expect.poll(() => topScreen(page).locator('.card-detail__number').textContent()).toBe('13905751234')
     await topScreen(page).locator('.card-detail__company').click()
@@ -177,7 +171,7 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
 
     await screen.locator('.company__pin').click()
     if (system === 'ios') await page.locator('.van-action-sheet__item').filter({ hasText: 'Apple地图' }).click()
-    await app.tick(500)
+    await env.app.tick(500)
     await expect.poll(async () => (await callsOf<string[]>(page, 'maps', 'openLink')).length).toBe(1)
     const [[link]] = await callsOf<string[]>(page, 'maps', 'openLink')
     expect(link).toContain('30.1752')
@@ -186,11 +180,11 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
 
 describe('saving an untouched company', () => {
   it('leaves the stored company as it was', async () => {
-    app = await openSession(env.browser, env.standIn, { system: 'android', clock: true, token: VIP, route: routes.meTab() })
-    await openOwnPage(app)
+    env.app = await openSession(env.browser, env.standIn, { system: 'android', clock: true, token: VIP, route: routes.meTab() })
+    await openOwnPage(env.app)
     const before = company21()
-    const form = await openEditor(app)
-    await saveAndReturn(app, form)
+    const form = await openEditor(env.app)
+    await saveAndReturn(env.app, form)
     expect(logOf('newEditEnterprise')).toHaveLength(1)
     expect(company21()).toEqual(before)
   })

@@ -1,10 +1,10 @@
 // The listing detail on the stand-in: the phone number as VIP and non-VIP members see it, collecting,
 // the login dialog that opens over the screen, the own-listing view, the phone sheets and the map hand-off.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  callsOf, handle, listing, logLookup, openSession, routes, topRoute, topScreen, type AppPage, type PlatformPresets, type System, toastWith,
-  useStandInBrowser,
+  callsOf, handle, listing, logLookup, openSession, routes, topRoute, topScreen, type PlatformPresets, type System, toastWith,
+  useStandInApp,
 } from './harness'
 
 const LOGIN = routes.login()
@@ -13,13 +13,7 @@ const AMAP = 'com.autonavi.minimap'
 const VIP = 'token-vip' // member 1, publisher of 1001
 const MEMBER = 'token-member' // member 3, publisher of 1002, not a VIP
 
-const env = useStandInBrowser()
-let app: AppPage | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp()
 
 const { logOf, answered } = logLookup(env)
 const dialog = (page: Page) => page.locator('.van-dialog')
@@ -27,13 +21,13 @@ const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet_
 
 /** The detail as the only screen, signed in with `token`, once its detail and member answers are in (or the detail is held). */
 async function openDetail(system: System, id: number, token: string | null, presets: PlatformPresets = {}, detailHeld = false) {
-  app = await openSession(env.browser, env.standIn, { system, clock: true, presets, token, route: routes.listingDetail({ id }) })
-  const { page } = app
+  env.app = await openSession(env.browser, env.standIn, { system, clock: true, presets, token, route: routes.listingDetail({ id }) })
+  const { page } = env.app
   // A held detail has only arrived; any other has been answered.
   await expect.poll(() => (detailHeld ? logOf('getMessageDetail').length : answered('getMessageDetail'))).toBe(1)
   if (token) await expect.poll(() => answered('getMember')).toBe(1)
   const screen = topScreen(page)
-  return { ...app, screen }
+  return { ...env.app, screen }
 }
 
 const likeIcon = (screen: ReturnType<typeof topScreen>) => screen.locator('.actions__btn--collect img').getAttribute('src')

@@ -1,27 +1,21 @@
 // The directory lists on the stand-in: paging with the overlay held after each appended page, the
 // end toast, a search that finds nothing, the grid and list styles, rows that open their screens and
 // the follow lists that load again at every show.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { handle, logLookup, openSession, topRoute, topScreen, type AppPage, type System, toastWith, useStandInBrowser } from './harness'
+import { handle, logLookup, openSession, topRoute, topScreen, type System, toastWith, useStandInApp } from './harness'
 
 const VIP = 'token-vip' // member 1: follows card 16, followed by members 3 and 5
 
-const env = useStandInBrowser()
-let app: AppPage | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp()
 
 const { logOf, answered } = logLookup(env)
 
 async function openList(system: System, route: string, storage: Record<string, unknown> = {}) {
-  app = await openSession(env.browser, env.standIn, { system, clock: true, storage, token: VIP, route })
-  const { page } = app
+  env.app = await openSession(env.browser, env.standIn, { system, clock: true, storage, token: VIP, route })
+  const { page } = env.app
   const screen = topScreen(page)
-  return { ...app, screen }
+  return { ...env.app, screen }
 }
 
 const rows = (screen: ReturnType<typeof topScreen>) => screen.locator('.dir-row')

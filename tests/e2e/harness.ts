@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { createStandIn, type LogEntry, type StandIn } from '../../devserver/standin'
 import { routePath, routes } from '../../src/router/routes'
@@ -203,6 +203,25 @@ export function useStandInBrowser(): { readonly browser: Browser; readonly stand
   afterAll(async () => {
     await env.browser?.close()
     await env.standIn?.close()
+  })
+  return env
+}
+
+/**
+ * useStandInBrowser for files whose tests each open one app: the stand-in is reset before each test,
+ * and the app a test keeps in `app` is closed after it.
+ */
+export function useStandInApp<A extends AppPage = AppPage>(): { readonly browser: Browser; readonly standIn: StandIn; app: A | null } {
+  const shared = useStandInBrowser()
+  const env = {
+    get browser() { return shared.browser },
+    get standIn() { return shared.standIn },
+    app: null as A | null,
+  }
+  beforeEach(() => env.standIn.reset())
+  afterEach(async () => {
+    await env.app?.close()
+    env.app = null
   })
   return env
 }

@@ -1,20 +1,14 @@
 // The saved positions on the stand-in: the listing a second after the showing, deleting by swipe,
 // choosing, adding a roving position through the place search, the pull and the empty list.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { handle, logLookup, navigateTo, openSession, storage, topRoute, topScreen, toastWith, useStandInBrowser, type AppPage, type PlatformPresets, type System } from './harness'
+import { handle, logLookup, navigateTo, openSession, storage, topRoute, topScreen, toastWith, useStandInApp, type AppPage, type PlatformPresets, type System } from './harness'
 
 const ABOUT = '/pages/member/set/gyus/gyus'
 const POSITIONS = '/pages/member/set/location/location'
 const PLACES = '/pages/member/searchlocation/searchlocation'
 
-const env = useStandInBrowser()
-let app: AppPage | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp()
 
 const { logOf, answered } = logLookup(env)
 const rowTexts = (page: Page) =>
@@ -41,12 +35,12 @@ async function drag(page: Page, selector: string, dx: number, dy: number) {
 
 /** The saved positions over the about screen, signed in with `token`, listed once the second is up. */
 async function openPositions(system: System, token: string, presets: PlatformPresets = {}) {
-  app = await openSession(env.browser, env.standIn, { system, clock: true, presets, token, route: ABOUT })
-  const { page } = app
+  env.app = await openSession(env.browser, env.standIn, { system, clock: true, presets, token, route: ABOUT })
+  const { page } = env.app
   env.standIn.clearLog()
   await navigateTo(page, POSITIONS)
   await topScreen(page).getByText('我的当前定位').waitFor()
-  return app
+  return env.app
 }
 
 async function listed(a: AppPage, times = 1) {

@@ -1,24 +1,18 @@
 // The "登录中..." block holds through a toast: a refused push alias toasts while the login waits
 // out its 2000 ms, and a second tap on "继续" in that time sends nothing.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { routes } from '../../src/router/routes'
-import { handle, logLookup, openApp, topScreen, type AppPage, toastWith, useStandInBrowser } from './harness'
+import { handle, logLookup, openApp, topScreen, toastWith, useStandInApp } from './harness'
 
-const env = useStandInBrowser()
-let app: AppPage | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp()
 
 const { answered } = logLookup(env)
 
 describe('the login indicator', () => {
   it('keeps blocking touches while a toast comes and goes', async () => {
     env.standIn.script('setQXPushAlias', { code: -1, msg: '别名设置失败' })
-    app = await openApp(env.browser, env.standIn, { system: 'android', clock: true })
-    const { page, tick } = app
+    env.app = await openApp(env.browser, env.standIn, { system: 'android', clock: true })
+    const { page, tick } = env.app
     await page.locator(`[data-route="${routes.entry()}"]`).waitFor()
     await handle(page, `t => t.stack.redirectTo(${JSON.stringify(routes.login())})`)
     const screen = topScreen(page)

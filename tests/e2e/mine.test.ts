@@ -1,23 +1,17 @@
 // The me tab on the stand-in: every entry leads to its screen or its gate, review mode hides the
 // paid parts, the star panel goes to the cashier with the right price, the followers line.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { callsOf, handle, topRoute, toastWith, useStandInBrowser, type System } from './harness'
+import { describe, expect, it } from 'vitest'
+import { callsOf, handle, topRoute, toastWith, useStandInApp, type System } from './harness'
 import { answered, expectLeadsTo, openMemberScreen, type MemberScreen } from './memberCentre'
 
 const ME = '/pages/tabbar/mine/index'
-const env = useStandInBrowser()
-let app: MemberScreen | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp<MemberScreen>()
 
 async function openMe(system: System, token: string) {
-  app = await openMemberScreen(env.standIn, env.browser, { system, token, route: ME })
-  await app.screen.locator('.me__entries').waitFor()
+  env.app = await openMemberScreen(env.standIn, env.browser, { system, token, route: ME })
+  await env.app.screen.locator('.me__entries').waitFor()
   await expect.poll(() => answered(env.standIn, 'iosAudit')).toBe(1)
-  return app
+  return env.app
 }
 
 const entry = (a: MemberScreen, id: string) => a.screen.locator(`[data-entry="${id}"]`)

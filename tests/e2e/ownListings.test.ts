@@ -1,19 +1,13 @@
 // The own and collected listings on the stand-in: paging with the page's own scroll, the window's
 // pull that ends without loading (it differs by system), deleting, and the collections the detail changes.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   handle, listing, logLookup, member, navigateTo, openSession, routes, topRoute, topScreen, toastWith, type AppPage, type System,
-  useStandInBrowser, wheelToPageEnd,
+  useStandInApp, wheelToPageEnd,
 } from './harness'
 
-const env = useStandInBrowser()
-let app: AppPage | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp()
 
 const WAIT = { timeout: 15_000 }
 const { logOf } = logLookup(env)
@@ -21,12 +15,12 @@ const answered = (op: string) => logOf(op).filter((e) => e.status !== 0)
 const dialog = (page: Page) => page.locator('.van-dialog')
 
 async function openList(system: System, id: number, token = 'token-vip') {
-  app = await openSession(env.browser, env.standIn, { system, clock: true, token, route: routes.ownListings({ id }) })
+  env.app = await openSession(env.browser, env.standIn, { system, clock: true, token, route: routes.ownListings({ id }) })
   const op = id === 4 ? 'followList' : 'getUserMessageList'
   await expect.poll(() => answered(op).length, WAIT).toBe(1)
-  const screen = topScreen(app.page)
+  const screen = topScreen(env.app.page)
   await screen.locator('.mi-loading').waitFor({ state: 'detached' })
-  return { ...app, screen, rows: screen.locator('.entry') }
+  return { ...env.app, screen, rows: screen.locator('.entry') }
 }
 
 // One finger down at the top of the page, pulled down, let go.
@@ -46,7 +40,7 @@ describe.each(['android', 'ios'] as System[])('the window\'s pull on %s', (syste
     // Vue drops an event stamped no later than its listener was attached: under a stopped clock the
     // page's own touch-end listener would never hear the release.
     await tick(100)
-    const cdp = await app!.context.newCDPSession(page)
+    const cdp = await env.app!.context.newCDPSession(page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200, id: 1 }] })
     for (let y = 210; y <= 420; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y, id: 1 }] })
     const text = topScreen(page).locator('.page-host__pull')
@@ -58,7 +52,7 @@ describe.each(['android', 'ios'] as System[])('the window\'s pull on %s', (syste
     expect(logOf('getUserMessageList')).toHaveLength(1)
     expect(await screen.locator('.mi-loading').count()).toBe(0)
     // A short pull too.
-    await pull(app!, 60)
+    await pull(env.app!, 60)
     await tick(1500)
     expect(logOf('getUserMessageList')).toHaveLength(1)
     expect(await rows.count()).toBe(3)
@@ -136,8 +130,8 @@ describe('own listings', () => {
 
 describe('from the me tab', () => {
   it('each numbered counter opens its list with its id, and a counter of 0 opens nothing', async () => {
-    app = await openSession(env.browser, env.standIn, { system: 'android', clock: true, route: routes.meTab() })
-    const me = topScreen(app.page)
+    env.app = await openSession(env.browser, env.standIn, { system: 'android', clock: true, route: routes.meTab() })
+    const me = topScreen(env.app.page)
     const counter = (label: string) => me.locator('.me__counter', { hasText: label })
     await expect.poll(() => counter('我的供应').locator('.me__counter-number').innerText(), WAIT).toBe('3')
     const cases: [string, number, string, number][] = [
@@ -149,43 +143,43 @@ describe('from the me tab', () => {
     for (const [label, id, op, rows] of cases) {
       env.standIn.clearLog()
       await counter(label).click()
-      await expect.poll(() => topRoute(app!.page), WAIT).toBe(routes.ownListings({ id }))
-      const screen = topScreen(app.page)
+      await expect.poll(() => topRoute(env.app!.page), WAIT).toBe(routes.ownListings({ id }))
+      const screen = topScreen(env.app.page)
       expect(await screen.locator('.title-bar__title-text').innerText()).toBe(label)
       await expect.poll(() => screen.locator('.entry').count(), WAIT).toBe(rows)
       expect(logOf(op)).toHaveLength(1)
-      await handle(app.page, 't => t.stack.navigateBack(1, "none")')
-      await expect.poll(() => topRoute(app!.page), WAIT).toBe(routes.meTab())
+      await handle(env.app.page, 't => t.stack.navigateBack(1, "none")')
+      await expect.poll(() => topRoute(env.app!.page), WAIT).toBe(routes.meTab())
     }
     // Deleting the only purchase request there empties its counter: then the tab opens nothing.
     await counter('我的求购').click()
-    const list = topScreen(app.page)
+    const list = topScreen(env.app.page)
     await expect.poll(() => list.locator('.entry').count(), WAIT).toBe(1)
     await list.locator('.entry__delete').click()
-    await dialog(app.page).getByRole('button', { name: '删除' }).click()
-    await expect.poll(() => toastWith(app!.page, '操作成功').isVisible(), WAIT).toBe(true)
-    await app.tick(2100)
+    await dialog(env.app.page).getByRole('button', { name: '删除' }).click()
+    await expect.poll(() => toastWith(env.app!.page, '操作成功').isVisible(), WAIT).toBe(true)
+    await env.app.tick(2100)
     await expect.poll(() => list.locator('.numinfo__nodata').isVisible(), WAIT).toBe(true)
-    await app.tick(2500)
-    await expect.poll(() => toastWith(app!.page, '暂无数据').count(), WAIT).toBe(0)
-    await handle(app.page, 't => t.stack.navigateBack(1, "none")')
+    await env.app.tick(2500)
+    await expect.poll(() => toastWith(env.app!.page, '暂无数据').count(), WAIT).toBe(0)
+    await handle(env.app.page, 't => t.stack.navigateBack(1, "none")')
     await expect.poll(() => counter('我的求购').locator('.me__counter-number').innerText(), WAIT).toBe('0')
     await counter('我的求购').click()
-    await expect.poll(() => toastWith(app!.page, '暂无数据').isVisible(), WAIT).toBe(true)
-    expect(await topRoute(app.page)).toBe(routes.meTab())
+    await expect.poll(() => toastWith(env.app!.page, '暂无数据').isVisible(), WAIT).toBe(true)
+    expect(await topRoute(env.app.page)).toBe(routes.meTab())
   })
 })
 
 describe('collected listings', () => {
   it('show what the detail collected, without delete buttons, and open the detail', async () => {
-    app = await openSession(env.browser, env.standIn, { system: 'android', clock: true, route: routes.listingDetail({ id: 1002 }) })
-    const detail = topScreen(app.page)
+    env.app = await openSession(env.browser, env.standIn, { system: 'android', clock: true, route: routes.listingDetail({ id: 1002 }) })
+    const detail = topScreen(env.app.page)
     await expect.poll(() => answered('checkFollow').length, WAIT).toBe(1)
     await detail.locator('.actions__btn--collect').click()
-    await expect.poll(() => toastWith(app!.page, '收藏成功').isVisible(), WAIT).toBe(true)
-    await navigateTo(app.page, routes.ownListings({ id: 4 }))
+    await expect.poll(() => toastWith(env.app!.page, '收藏成功').isVisible(), WAIT).toBe(true)
+    await navigateTo(env.app.page, routes.ownListings({ id: 4 }))
     await expect.poll(() => answered('followList').length, WAIT).toBe(1)
-    const screen = topScreen(app.page)
+    const screen = topScreen(env.app.page)
     const rows = screen.locator('.entry')
     await expect.poll(() => rows.count(), WAIT).toBe(3)
     expect(await screen.locator('.title-bar__title-text').innerText()).toBe('收藏的信息')
@@ -193,7 +187,7 @@ describe('collected listings', () => {
     expect(await rows.last().locator('.entry__company-title').innerText()).toBe('绍兴立强布业')
     expect(await rows.last().locator('.entry__avatar').getAttribute('src')).toBe(`${env.standIn.url}upload/avatar/a3.png`)
     await rows.last().getByText('查看详细').click()
-    await expect.poll(() => topRoute(app!.page), WAIT).toBe(routes.listingDetail({ id: 1002 }))
-    expect(await handle(app.page, 't => t.stack.routes().length')).toBe(3)
+    await expect.poll(() => topRoute(env.app!.page), WAIT).toBe(routes.listingDetail({ id: 1002 }))
+    expect(await handle(env.app.page, 't => t.stack.routes().length')).toBe(3)
   })
 })

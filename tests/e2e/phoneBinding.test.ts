@@ -1,34 +1,28 @@
 // The phone-binding screen on the stand-in, opened directly (no control leads there): its lazy
 // chunk, the two checks before sending, a binding that keeps the member signed in, and refusals
 // that change nothing. Nothing here depends on the system, so it runs once.
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { routes } from '../../src/router/routes'
-import { handle, logLookup, openApp, storage, topRoute, topScreen, type AppPage, toastWith, useStandInBrowser } from './harness'
+import { handle, logLookup, openApp, storage, topRoute, topScreen, toastWith, useStandInApp } from './harness'
 
 const BINDING = routes.phoneBinding()
 const HOME = routes.homeTab()
 const MEMBER = 'token-member' // member 3, mobile 15857598765
 const NEW_NUMBER = '15988886666'
 
-const env = useStandInBrowser()
-let app: AppPage | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp()
 
 const { logOf } = logLookup(env)
-const stored = (key: string) => storage(app!.page, key)
+const stored = (key: string) => storage(env.app!.page, key)
 
 /** The binding screen as the only screen, signed in as `token`; `scripts` hold the JS files the app fetched. */
 async function openBinding(token: string | null = MEMBER) {
-  app = await openApp(env.browser, env.standIn, { system: 'android', clock: true })
+  env.app = await openApp(env.browser, env.standIn, { system: 'android', clock: true })
   const scripts: Promise<string>[] = []
-  app.page.on('response', (r) => {
+  env.app.page.on('response', (r) => {
     if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''))
   })
-  const { page } = app
+  const { page } = env.app
   await page.locator(`[data-route="${routes.entry()}"]`).waitFor()
   if (token) await handle(page, `t => t.storage.set("apptoken", ${JSON.stringify(token)})`)
   const before = (await Promise.all(scripts)).filter((s) => s.includes('手机号绑定作为APP数据')).length
@@ -66,7 +60,7 @@ it.each([
   ['a number one digit short', '1595888666', '手机号格式不正确'],
 ])('with %s toasts and sends nothing', async (_, number, toast) => {
   const screen = await bindWith(number)
-  await toastWith(app!.page, toast).waitFor()
+  await toastWith(env.app!.page, toast).waitFor()
   expect(await screen.getByPlaceholder('请输入手机号').inputValue()).toBe(number.trim())
   expect(logOf('bindUser')).toEqual([])
 })
@@ -74,7 +68,7 @@ it.each([
 it('binds a trimmed number, keeps the member signed in with the new session and goes home 2000 ms later', async () => {
   const screen = await bindWith(`  ${NEW_NUMBER} `)
   expect(await screen.getByPlaceholder('请输入手机号').inputValue()).toBe(NEW_NUMBER)
-  await toastWith(app!.page, '绑定成功').waitFor()
+  await toastWith(env.app!.page, '绑定成功').waitFor()
   const [sent] = logOf('bindUser')
   expect(sent).toMatchObject({ method: 'POST', params: { mobile: NEW_NUMBER }, token: MEMBER, code: 1 })
 
@@ -84,17 +78,17 @@ it('binds a trimmed number, keeps the member signed in with the new session and 
   expect(env.standIn.db.sessions.get(token as string)).toBe(3)
   expect(env.standIn.db.members.find((m) => m.id === 3)?.mobile).toBe(NEW_NUMBER)
 
-  await app!.tick(1900)
-  expect(await topRoute(app!.page)).toBe(BINDING)
-  await app!.tick(200)
-  await expect.poll(() => topRoute(app!.page)).toBe(HOME)
+  await env.app!.tick(1900)
+  expect(await topRoute(env.app!.page)).toBe(BINDING)
+  await env.app!.tick(200)
+  await expect.poll(() => topRoute(env.app!.page)).toBe(HOME)
   // A home tab created now keeps the tab bar for its launch picture; it is back once that goes.
   await expect.poll(() => logOf('getListIndex').filter((e) => e.status !== 0).length).toBe(1)
-  await app!.tick(3600)
-  expect(await handle(app!.page, 't => t.tabBar.visible')).toBe(true)
+  await env.app!.tick(3600)
+  expect(await handle(env.app!.page, 't => t.tabBar.visible')).toBe(true)
   await expect.poll(() => logOf('getMember').filter((e) => e.status !== 0).length).toBeGreaterThan(0)
   expect(logOf('getMember').every((e) => e.token === token && e.code === 1)).toBe(true)
-  expect(await app!.page.locator('.van-dialog:visible').count()).toBe(0)
+  expect(await env.app!.page.locator('.van-dialog:visible').count()).toBe(0)
 })
 
 it.each([
@@ -105,19 +99,19 @@ it.each([
   env.standIn.script('bindUser', answer)
   const screen = await bindWith(NEW_NUMBER)
   await expect.poll(() => logOf('bindUser').filter((e) => e.status !== 0).length).toBe(1)
-  await app!.tick(2500)
-  expect(await topRoute(app!.page)).toBe(BINDING)
+  await env.app!.tick(2500)
+  expect(await topRoute(env.app!.page)).toBe(BINDING)
   expect(await stored('apptoken')).toBe(MEMBER)
-  expect(await app!.page.locator('.van-toast:visible').count()).toBe(0)
-  expect(await app!.page.locator('.van-dialog:visible').count()).toBe(0)
+  expect(await env.app!.page.locator('.van-toast:visible').count()).toBe(0)
+  expect(await env.app!.page.locator('.van-dialog:visible').count()).toBe(0)
   expect(await screen.getByPlaceholder('请输入手机号').inputValue()).toBe(NEW_NUMBER)
 })
 
 it('refuses the number of another member on the server and keeps the account as it was', async () => {
   await bindWith('13857512301')
   await expect.poll(() => logOf('bindUser').map((e) => e.code)).toEqual([-1])
-  await app!.tick(2500)
-  expect(await topRoute(app!.page)).toBe(BINDING)
+  await env.app!.tick(2500)
+  expect(await topRoute(env.app!.page)).toBe(BINDING)
   expect(await stored('apptoken')).toBe(MEMBER)
   expect(env.standIn.db.members.find((m) => m.id === 3)?.mobile).toBe('15857598765')
 })

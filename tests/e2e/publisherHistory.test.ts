@@ -1,26 +1,20 @@
 // A publisher's history on the stand-in: its rows, paging with the page's scroll past the last page,
 // and the way into a listing.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openSession, routes, topRoute, topScreen, toastWith, type AppPage, useStandInBrowser, wheelToPageEnd } from './harness'
+import { describe, expect, it } from 'vitest'
+import { openSession, routes, topRoute, topScreen, toastWith, useStandInApp, wheelToPageEnd } from './harness'
 
-const env = useStandInBrowser()
-let app: AppPage | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp()
 
 const WAIT = { timeout: 15_000 }
 const pages = () => env.standIn.log.filter((e) => e.op === 'getUserMessageList')
 const answered = () => pages().filter((e) => e.status !== 0)
 
 async function openHistory(publisher: number) {
-  app = await openSession(env.browser, env.standIn, { system: 'android', clock: true, route: routes.publisherHistory({ id: publisher }) })
+  env.app = await openSession(env.browser, env.standIn, { system: 'android', clock: true, route: routes.publisherHistory({ id: publisher }) })
   await expect.poll(() => answered().length, WAIT).toBe(1)
-  const screen = topScreen(app.page)
+  const screen = topScreen(env.app.page)
   await screen.locator('.mi-loading').waitFor({ state: 'detached' })
-  return { ...app, screen, rows: screen.locator('.entry') }
+  return { ...env.app, screen, rows: screen.locator('.entry') }
 }
 
 describe('publisher history', () => {
@@ -54,13 +48,13 @@ describe('publisher history', () => {
   })
 
   it('opens from a business card for a VIP viewer with the owner\'s member id', async () => {
-    app = await openSession(env.browser, env.standIn, {
+    env.app = await openSession(env.browser, env.standIn, {
       system: 'android', clock: true, route: routes.businessCardDetail({ card_id: 13 }),
     })
-    const card = topScreen(app.page)
+    const card = topScreen(env.app.page)
     await card.locator('.card-detail__history').click()
-    await expect.poll(() => topRoute(app!.page), WAIT).toBe(routes.publisherHistory({ id: 3 }))
-    const rows = topScreen(app.page).locator('.entry')
+    await expect.poll(() => topRoute(env.app!.page), WAIT).toBe(routes.publisherHistory({ id: 3 }))
+    const rows = topScreen(env.app.page).locator('.entry')
     await expect.poll(() => rows.count(), WAIT).toBe(6)
     expect(pages().map((e) => e.params)).toEqual([{ page: '1', pagesize: '6', user_id: '3' }])
   })

@@ -1,16 +1,10 @@
 // Publishing on the stand-in: from the home tab's publish button through the chooser and a form to
 // the new listing at the top of the home feed; every class once; a refused and a lost publish.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { routes } from '../../src/router/routes'
-import { handle, logLookup, openApp, topRoute, topScreen, toastWith, type AppPage, type System, useStandInBrowser } from './harness'
+import { handle, logLookup, openApp, topRoute, topScreen, toastWith, type AppPage, type System, useStandInApp } from './harness'
 
-const env = useStandInBrowser()
-let app: AppPage | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp()
 
 const HOME = routes.homeTab()
 const CHOOSER = routes.releaseChooser()
@@ -20,11 +14,11 @@ const { logOf, answered } = logLookup(env)
 
 /** Signed in as the seeded VIP with a card, starting on `route` under a stopped clock. */
 async function start(system: System, route: string, storage: Record<string, string> = {}): Promise<AppPage> {
-  app = await openApp(env.browser, env.standIn, { system, clock: true, storage })
-  await app.page.locator('[data-route="/pages/login/index"]').waitFor()
-  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000)
-  await handle(app.page, `t => { t.storage.set('apptoken', 'token-vip'); t.stack.reLaunch(${JSON.stringify(route)}) }`)
-  return app
+  env.app = await openApp(env.browser, env.standIn, { system, clock: true, storage })
+  await env.app.page.locator('[data-route="/pages/login/index"]').waitFor()
+  await env.app.page.clock.pauseAt((await env.app.page.evaluate(() => Date.now())) + 1000)
+  await handle(env.app.page, `t => { t.storage.set('apptoken', 'token-vip'); t.stack.reLaunch(${JSON.stringify(route)}) }`)
+  return env.app
 }
 
 /** Opens the form of a tile once the chooser has checked the member. */

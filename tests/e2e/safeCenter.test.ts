@@ -1,7 +1,7 @@
 // Account security on the stand-in: reaching it from the settings, changing the login number and
 // the password, the SMS countdown, and the refusals the member is told about.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { logLookup, storage, topRoute, toastWith, useStandInBrowser, type System } from './harness'
+import { describe, expect, it } from 'vitest'
+import { logLookup, storage, topRoute, toastWith, useStandInApp, type System } from './harness'
 import { openMemberScreen, type MemberScreen } from './memberCentre'
 
 const SETTINGS = '/pages/member/set/set'
@@ -10,20 +10,14 @@ const PASSWORD = '/pages/member/set/safeCenter/revisePassword/revisePassword'
 const ME = '/pages/tabbar/mine/index'
 const LOGIN = '/pages/login/login'
 
-const env = useStandInBrowser()
-let app: MemberScreen | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp<MemberScreen>()
 
 const { logOf } = logLookup(env)
 const member3 = () => env.standIn.db.members.find((m) => m.id === 3)!
 
 async function open(system: System, route: string) {
-  app = await openMemberScreen(env.standIn, env.browser, { system, token: 'token-member', route })
-  return app
+  env.app = await openMemberScreen(env.standIn, env.browser, { system, token: 'token-member', route })
+  return env.app
 }
 
 /** A toast with this text is shown; it is let go before the next one is looked for. */

@@ -1,19 +1,13 @@
 // The place search on the stand-in's seeded places: the map without tiles, the places around the
 // fix, keyword searches in a city, the field emptied, paging at the end, map taps and the pick.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { logLookup, navigateTo, openSession, storage, topRoute, topScreen, useStandInBrowser, type AppPage, type System } from './harness'
+import { logLookup, navigateTo, openSession, storage, topRoute, topScreen, useStandInApp, type AppPage, type System } from './harness'
 
 const ABOUT = '/pages/member/set/gyus/gyus'
 const PLACES = '/pages/member/searchlocation/searchlocation'
 
-const env = useStandInBrowser()
-let app: AppPage | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp()
 
 const { logOf } = logLookup(env)
 const names = (page: Page) => topScreen(page).locator('.place-search__name').allTextContents()
@@ -21,12 +15,12 @@ const lines = (page: Page) => topScreen(page).locator('.place-search__line').all
 
 /** The place search over the about screen, signed in, once the places around the fix are listed. */
 async function openPlaces(system: System, clock = false): Promise<AppPage> {
-  app = await openSession(env.browser, env.standIn, { system, clock, token: 'token-member', route: ABOUT })
-  const { page } = app
+  env.app = await openSession(env.browser, env.standIn, { system, clock, token: 'token-member', route: ABOUT })
+  const { page } = env.app
   env.standIn.clearLog()
   await navigateTo(page, PLACES)
   await expect.poll(() => names(page).then((n) => n.length), { timeout: 20000 }).toBe(10)
-  return app
+  return env.app
 }
 
 async function typeInField(page: Page, text: string) {

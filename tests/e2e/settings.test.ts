@@ -1,25 +1,19 @@
 // Settings on the stand-in: the distance slider's 5 km steps, the position line, the VIP gate of
 // the saved positions, clearing the cache and logging out.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { callsOf, storage, topRoute, toastWith, useStandInBrowser, type System } from './harness'
+import { describe, expect, it } from 'vitest'
+import { callsOf, storage, topRoute, toastWith, useStandInApp, type System } from './harness'
 import { expectLeadsTo, openMemberScreen, type MemberScreen } from './memberCentre'
 
 const SETTINGS = '/pages/member/set/set'
 const LOGIN = '/pages/login/login'
 const HAND_OVER = ['shipaddressid', 'shipaddresstitle', 'newaddresname', 'name', 'longitude', 'latitude', 'idCompany', 'nameCompany', 'setDate']
 
-const env = useStandInBrowser()
-let app: MemberScreen | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp<MemberScreen>()
 
 async function openSettings(system: System, token = 'token-vip', storageBefore: Record<string, unknown> = {}) {
-  app = await openMemberScreen(env.standIn, env.browser, { system, token, route: SETTINGS, storage: storageBefore })
-  await app.screen.getByText('Tramelo:V8.0.0').waitFor()
-  return app
+  env.app = await openMemberScreen(env.standIn, env.browser, { system, token, route: SETTINGS, storage: storageBefore })
+  await env.app.screen.getByText('Tramelo:V8.0.0').waitFor()
+  return env.app
 }
 
 const row = (a: MemberScreen, title: string) => a.screen.locator('.settings-row', { hasText: title })

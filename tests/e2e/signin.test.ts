@@ -1,10 +1,10 @@
 // Signing in on the stand-in: the entry screen's consent, the login screen's two ways with the
 // requests exactly as sent, the SMS countdown, review mode, and the legal-text screens.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  handle, logLookup, navigateTo, openApp, storage, routes, screenAt, topRoute, topScreen, type AppPage, type OpenOptions, type System, toastWith,
-  useStandInBrowser,
+  handle, logLookup, navigateTo, openApp, storage, routes, screenAt, topRoute, topScreen, type OpenOptions, type System, toastWith,
+  useStandInApp,
 } from './harness'
 
 const ENTRY = routes.entry()
@@ -14,13 +14,7 @@ const FORM = 'application/x-www-form-urlencoded'
 const MOBILE = '13857512301'
 const REGISTRATION_ID = 'reg-0042'
 
-const env = useStandInBrowser()
-let app: AppPage | null = null
-beforeEach(() => env.standIn.reset())
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
+const env = useStandInApp()
 
 const { logOf } = logLookup(env)
 
@@ -40,13 +34,13 @@ async function expectSwitchedHome(page: Page, warnings: string[]) {
 }
 
 async function start(system: System, options: Partial<OpenOptions> = {}) {
-  app = await openApp(env.browser, env.standIn, { system, clock: true, ...options })
+  env.app = await openApp(env.browser, env.standIn, { system, clock: true, ...options })
   // An installed clock still runs in real time; hold it so that only tick() moves the app's timers.
-  const { page } = app
+  const { page } = env.app
   // The margin covers the moment between reading the page's time and pausing it; nothing of the
   // app is due that early.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200)
-  return app
+  return env.app
 }
 
 /** The login screen on its own, as the entry screen leaves it, with the review check answered. */
@@ -106,7 +100,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
 
     it('with a stored token switches to the home tab at once', async () => {
       const a = await openApp(env.browser, env.standIn, { system, storage: { apptoken: 'token-no-longer-valid' } })
-      app = a
+      env.app = a
       const warnings = watchWarnings(a.page)
       await a.page.reload()
       await expectSwitchedHome(a.page, warnings)
