@@ -2,7 +2,7 @@
 // the new listing at the top of the home feed; every class once; a refused and a lost publish.
 import { describe, expect, it } from 'vitest'
 import { routes } from '../../src/router/routes'
-import { handle, logLookup, openApp, topRoute, topScreen, toastWith, type AppPage, type System, useStandInApp } from './harness'
+import { handle, logLookup, openSession, topRoute, topScreen, toastWith, type AppPage, type System, useStandInApp } from './harness'
 
 const env = useStandInApp()
 
@@ -14,10 +14,10 @@ const { logOf, answered } = logLookup(env)
 
 /** Signed in as the seeded VIP with a card, starting on `route` under a stopped clock. */
 async function start(system: System, route: string, storage: Record<string, string> = {}): Promise<AppPage> {
-  env.app = await openApp(env.browser, env.standIn, { system, clock: true, storage })
-  await env.app.page.locator('[data-route="/pages/login/index"]').waitFor()
-  await env.app.page.clock.pauseAt((await env.app.page.evaluate(() => Date.now())) + 1000)
-  await handle(env.app.page, `t => { t.storage.set('apptoken', 'token-vip'); t.stack.reLaunch(${JSON.stringify(route)}) }`)
+  env.app = await openSession(env.browser, env.standIn, {
+    system, clock: true, storage, route,
+    before: async (a) => a.page.clock.pauseAt((await a.page.evaluate(() => Date.now())) + 1000),
+  })
   return env.app
 }
 
