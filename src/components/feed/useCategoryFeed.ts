@@ -38,8 +38,8 @@ export function useCategoryFeed(settings: FeedSettings) {
     loadingFlg: false,
     tabsDataList: [] as Category[],
     bannerList: [] as BannerItem[],
+    /** The title bar's background picture from the settings; "" for none. */
     bgImg: '',
-    bgStatus: 2,
   })
   // Overlay holds that end with the next first page of the current load (answered or lost).
   let untilFirstPage: (() => void)[] = []
@@ -156,7 +156,6 @@ export function useCategoryFeed(settings: FeedSettings) {
       const record = recordOf(res.data)
       if (!record) return
       feed.bgImg = typeof record.index_back === 'string' ? record.index_back : ''
-      feed.bgStatus = feed.bgImg ? 1 : 2
     })
   }
 
