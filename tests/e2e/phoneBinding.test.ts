@@ -97,9 +97,9 @@ it('sends one binding at a time, and none once one has succeeded', async () => {
   await expect.poll(() => logOf('bindUser').length).toBe(1)
   await screen.getByText('立即绑定').click()
   env.standIn.release('bindUser')
-  await toastWith(app!.page, '绑定成功').waitFor()
+  await toastWith(env.app!.page, '绑定成功').waitFor()
   await screen.getByText('立即绑定').click()
-  await app!.tick(100)
+  await env.app!.tick(100)
   expect(logOf('bindUser').length).toBe(1)
 })
 
