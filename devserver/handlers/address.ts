@@ -1,11 +1,10 @@
 import { nextId, type SavedPosition } from '../db'
 import type { Answer, Ctx, Handlers } from '../types'
+import { pageAsked, positive, refused } from './listCalls'
 
 // Saved positions, per signed-in member. The current position (type 1) is one row that each fix
 // overwrites; roving positions come from the place search; at most one row is chosen (selected 2).
 
-const positive = (s: string) => (/^\d+$/.test(s) && Number(s) > 0 ? Number(s) : undefined)
-const refused = (ctx: Ctx, why: string): Answer => ({ ...ctx.fail('参数错误'), refused: why })
 
 const row = (a: SavedPosition) => ({
   id: a.id, type: a.type, address: a.address, selected: a.selected, latitude: a.latitude, longitude: a.longitude,
@@ -35,14 +34,12 @@ export const addressHandlers: Handlers = {
   list(ctx) {
     const me = ctx.member
     if (!me) return ctx.needLogin()
-    const page = positive(ctx.need('page'))
-    const size = positive(ctx.need('pagesize'))
-    if (!page || !size) return refused(ctx, 'page and pagesize must be positive whole numbers')
+    const asked = pageAsked(ctx)
+    if ('code' in asked) return asked
     // The current position first, then the roving ones in the order they were added.
-    const rows = ctx.db.addresses
-      .filter((a) => a.member_id === me.id)
-      .sort((a, b) => Number(b.type === 1) - Number(a.type === 1) || a.id - b.id)
-      .slice((page - 1) * size, page * size)
+    const rows = asked.take(
+      ctx.db.addresses.filter((a) => a.member_id === me.id).sort((a, b) => Number(b.type === 1) - Number(a.type === 1) || a.id - b.id),
+    )
     return rows.length ? ctx.ok(rows.map(row)) : ctx.fail('暂无数据')
   },
 

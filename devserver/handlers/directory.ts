@@ -66,6 +66,13 @@ function listOf(ctx: Ctx, rows: (db: Db, f: Filter, me: number) => unknown[], si
 
 const followsOf = (db: Db, me: number, type: number) => db.follows.filter((f) => f.member_id === me && f.type === type)
 
+/** The followed enterprises, as both followList type 1 and getFollowCard answer them. */
+const followedEnterprises = (db: Db, f: Filter, me: number): FollowRow[] =>
+  followsOf(db, me, 1).flatMap((follow) => {
+    const c = companyById(db, follow.concern)
+    return c && companyMatches(f, c, c.type_id, [c.title, c.product]) ? [{ enterprise: enterpriseRow(db, c) }] : []
+  })
+
 export const directoryHandlers: Handlers = {
   getEnterType: ({ ok, db }) => ok(db.enterpriseTypes),
 
@@ -78,15 +85,12 @@ export const directoryHandlers: Handlers = {
   followList(ctx) {
     const type = Number(ctx.need('type'))
     if (![1, 2, 3].includes(type)) return { ...ctx.fail('参数错误'), refused: `no follow type ${type}` }
+    if (type === 1) return listOf(ctx, followedEnterprises)
     return listOf(ctx, (db, f, me) =>
       followsOf(db, me, type).flatMap((follow): FollowRow[] => {
         if (type === 2) {
           const card = cardById(db, follow.concern)
           return card && cardMatches(db, f, card) ? [{ card: cardRow(db, card) }] : []
-        }
-        if (type === 1) {
-          const c = companyById(db, follow.concern)
-          return c && companyMatches(f, c, c.type_id, [c.title, c.product]) ? [{ enterprise: enterpriseRow(db, c) }] : []
         }
         const listing = db.listings.find((l) => l.id === follow.concern)
         return listing ? [{ messages: listingItem(db, listing, ctx.root, ctx.now) }] : []
@@ -94,13 +98,7 @@ export const directoryHandlers: Handlers = {
     )
   },
 
-  getFollowCard: (ctx) =>
-    listOf(ctx, (db, f, me) =>
-      followsOf(db, me, 1).flatMap((follow) => {
-        const c = companyById(db, follow.concern)
-        return c && companyMatches(f, c, c.type_id, [c.title, c.product]) ? [{ enterprise: enterpriseRow(db, c) }] : []
-      }),
-    ),
+  getFollowCard: (ctx) => listOf(ctx, followedEnterprises),
 
   // The members who follow the signed-in member's card, each with their own card (or none).
   // The me tab counts followers without naming a kind; only card followers exist.

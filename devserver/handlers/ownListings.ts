@@ -3,19 +3,16 @@
 import type { Listing } from '../db'
 import type { Answer, Ctx, Handlers } from '../types'
 import { listingItem } from '../views/listing'
+import { newestFirst, pageAsked, positive, refused } from './listCalls'
 
 const LISTING = 3
-const positive = (s: string) => (/^\d+$/.test(s) && Number(s) > 0 ? Number(s) : undefined)
-const refused = (ctx: Ctx, why: string): Answer => ({ ...ctx.fail('参数错误'), refused: why })
-const newestFirst = (a: Listing, b: Listing) => b.created_at - a.created_at || b.id - a.id
 
 /** One page of `all`; an empty page is -1, which is how the lists learn that they have ended. */
 function pageOf<T>(ctx: Ctx, all: T[], shape: (row: T) => unknown): Answer {
-  const page = positive(ctx.need('page'))
-  const size = positive(ctx.need('pagesize'))
-  if (!page || !size) return refused(ctx, 'page and pagesize must be positive whole numbers')
-  const rows = all.slice((page - 1) * size, page * size)
-  if (!rows.length) return ctx.fail(page === 1 ? '暂无数据' : '暂无更多数据')
+  const asked = pageAsked(ctx)
+  if ('code' in asked) return asked
+  const rows = asked.take(all)
+  if (!rows.length) return ctx.fail(asked.page === 1 ? '暂无数据' : '暂无更多数据')
   return ctx.ok(rows.map(shape))
 }
 

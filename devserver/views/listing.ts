@@ -1,4 +1,4 @@
-import type { ListingDetail, ListingItem } from '../../src/api/records'
+import type { ListingDetail, ListingItem, ListingRow } from '../../src/api/records'
 import { ListingClassName, ProductionTypeName } from '../../src/api/codes'
 import { cardById, categoryById, companyById, memberById, type Db, type Listing } from '../db'
 import { avatarOf } from './member'
@@ -7,13 +7,18 @@ import { ago, formatDateTime } from './time'
 
 const provideTypeName: Record<number, string> = { 1: '求购', 2: '供应' }
 
-function parts(db: Db, l: Listing) {
+/** Who posted a listing: the member, the member's card and the company of the card (or of the member). */
+export function listingPoster(db: Db, l: Listing) {
   const member = memberById(db, l.user_id)
   const card = cardById(db, member?.cardId)
   const company = companyById(db, card?.company_id ?? member?.enterpriseId)
+  return { member, card, company }
+}
+
+function parts(db: Db, l: Listing) {
   const cate = categoryById(db, l.cate_id)
   return {
-    member, card, company,
+    ...listingPoster(db, l),
     cate: cate ? { id: cate.id, title: cate.title } : null,
     class_txt: ListingClassName[l.class_id] ?? '',
     provide_type_txt: provideTypeName[l.provide_type] ?? '',
@@ -79,5 +84,31 @@ export function listingDetail(db: Db, l: Listing, root: string): ListingDetail &
       ? { mobile: p.member.mobile, card: p.card ? { realname: p.card.realname, buty: p.card.buty } : null }
       : null,
     address: l.address ?? null,
+  }
+}
+
+/** A row of the category feeds: the same listing, flattened, with the poster's picture as a full address. */
+export function listingFeedRow(db: Db, l: Listing, root: string, now: number): ListingRow {
+  const { member, card, company, cate } = parts(db, l)
+  return {
+    id: l.id,
+    uimages: member ? fullAddress(root, avatarOf(member, root)) : '',
+    company_title: company?.title ?? '',
+    company_address: company?.address ?? '',
+    latitude: company?.latitude ?? '',
+    longitude: company?.longitude ?? '',
+    realname: card?.realname ?? '',
+    buty: card?.buty ?? '',
+    is_exposure: l.is_exposure,
+    created_at_txt: ago(l.created_at, now),
+    cate_title: cate?.title ?? '',
+    production_type_txt: ProductionTypeName[l.production_type] ?? '',
+    provide_type: l.provide_type,
+    spec: l.spec,
+    num: l.num,
+    price: l.price,
+    expiretime: l.expiretime,
+    desc: l.desc,
+    images: l.images.map((i) => fullAddress(root, i)),
   }
 }

@@ -4,7 +4,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { createCountdown } from '@/utils/countdown'
 
-export const CODE_BUTTON_TEXT = '获取验证码'
+const CODE_BUTTON_TEXT = '获取验证码'
 const SECONDS = 60
 const GREY_DELAY_MS = 100
 
@@ -14,7 +14,6 @@ export interface CodeButton {
   readonly running: boolean
   /** Starts the countdown; false (and nothing happens) while one is running. */
   start(): boolean
-  stop(): void
 }
 
 export function useCodeButton(waitingSuffix: string): CodeButton {
@@ -48,6 +47,5 @@ export function useCodeButton(waitingSuffix: string): CodeButton {
       greyTimer = setTimeout(() => (grey.value = countdown.running), GREY_DELAY_MS)
       return true
     },
-    stop,
   }
 }

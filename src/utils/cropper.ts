@@ -24,7 +24,7 @@ export interface CropResult {
 
 let lastTicket = 0
 
-export function isCropResult(v: unknown): v is CropResult {
+function isCropResult(v: unknown): v is CropResult {
   const r = v as CropResult | null
   return !!r && typeof r === 'object' && typeof r.path === 'string' && r.file instanceof Blob && typeof r.opener === 'string'
 }

@@ -98,6 +98,26 @@ it('binds a trimmed number, keeps the member signed in with the new session and 
   expect(await app!.page.locator('.van-dialog:visible').count()).toBe(0)
 })
 
+it('sends one binding at a time, and none once one has succeeded', async () => {
+  env.standIn.script('bindUser', { hold: true })
+  const screen = await bindWith(NEW_NUMBER)
+  await expect.poll(() => logOf('bindUser').length).toBe(1)
+  await screen.getByText('立即绑定').click()
+  env.standIn.release('bindUser')
+  await toastWith(app!.page, '绑定成功').waitFor()
+  await screen.getByText('立即绑定').click()
+  await app!.tick(100)
+  expect(logOf('bindUser').length).toBe(1)
+})
+
+it('after a refusal binds again on the next tap', async () => {
+  env.standIn.script('bindUser', { code: -1, msg: '该手机号已绑定其他账号' })
+  const screen = await bindWith(NEW_NUMBER)
+  await expect.poll(() => logOf('bindUser').filter((e) => e.status !== 0).length).toBe(1)
+  await screen.getByText('立即绑定').click()
+  await expect.poll(() => logOf('bindUser').filter((e) => e.status !== 0).length).toBe(2)
+})
+
 it.each([
   ['a refusal', { code: -1, msg: '该手机号已绑定其他账号' }],
   ['an answer asking for a login', { code: 0, msg: '请先登录' }],

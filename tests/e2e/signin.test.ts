@@ -328,6 +328,27 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
 
 })
 
+// The keyboard takes the lower half of the screen once a field is focused; the code does not
+// depend on the system.
+describe('the login form under the keyboard', () => {
+  it('brings the focused lower field back into view once the keyboard has risen', async () => {
+    const { page, tick, screen } = await startLogin('android')
+    await screen.locator('.login__secret').click()
+    const field = screen.getByPlaceholder('上级邀请码(非必填)')
+    await field.focus()
+    // The keyboard rises after the focus: the screen shrinks to what it leaves free.
+    await page.setViewportSize({ width: 390, height: 460 })
+    const inView = () =>
+      field.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return box.top >= 0 && box.bottom <= window.innerHeight
+      })
+    expect(await inView()).toBe(false)
+    await tick(300)
+    await expect.poll(inView).toBe(true)
+  })
+})
+
 describe('refusing consent on a system that cannot quit', () => {
   it('does nothing', async () => {
     const { page } = await start('android', { presets: { system: 'web' } as unknown as OpenOptions['presets'] })

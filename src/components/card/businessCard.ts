@@ -31,7 +31,7 @@ export const ownCard = (card: BusinessCard | null, viewer: Viewer) => !!card && 
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** YYYY-MM-DD HH:MM:SS in the phone's local time. */
-export function pushTime(at: Date): string {
+function pushTime(at: Date): string {
   return (
     `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
     `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`

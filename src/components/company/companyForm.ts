@@ -6,7 +6,7 @@ import { serverRoot } from '@/config'
 import { GOODS_FIELDS, goodsPicture, goodsText, parseGoods, UPLOAD_TILE, type StoredGoods } from './goods'
 
 /** The app's logo picture, shown while the company has none. */
-export const LOGO_PLACEHOLDER = '/static/icon/member/m15.png'
+const LOGO_PLACEHOLDER = '/static/icon/member/m15.png'
 /** A logo path that stands for no logo. */
 const NO_LOGO = 'upload/'
 
@@ -35,7 +35,7 @@ export function emptyForm(): CompanyFormValues {
 /** A stored picture that only ever was the upload tile counts as none. */
 const pictureOf = (src: string) => (src === UPLOAD_TILE ? '' : src)
 
-export function loadedRow(stored: StoredGoods): ProductRow {
+function loadedRow(stored: StoredGoods): ProductRow {
   return {
     stored,
     src: pictureOf(goodsText(stored, 'src')),

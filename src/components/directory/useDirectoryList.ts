@@ -15,10 +15,10 @@ import type { DirectoryList, DirectoryRowView } from './directoryTable'
 export const NATIONWIDE = 0
 export const NEARBY = 1
 /** How long the overlay stays after a further page has been appended. */
-export const APPEND_HOLD_MS = 1000
+const APPEND_HOLD_MS = 1000
 const FEW_ROWS = 5
 
-export function heightFor(rows: number): string | null {
+function heightFor(rows: number): string | null {
   if (rows === 0) return null
   return rows <= FEW_ROWS ? '80vh' : '100vh'
 }

@@ -1,9 +1,9 @@
 // The state of one category feed: its categories, mode, keyword and position, the paged list of
 // rows, and the one loading overlay the screen shows.
-import { reactive } from 'vue'
+import { reactive, toRefs } from 'vue'
 import type { AppSettings, BannerItem, Category, ListingRow, Loose } from '@/api/records'
 import { recordOf } from '@/api/shape'
-import { autoHeightFor } from '@/components/listing/listBoxHeight'
+import { feedLook, LOADING_PICTURE_MS } from '@/components/listing/feedLook'
 import { useLoadingOverlay } from '@/composables/useMainLoad'
 import { usePagedList } from '@/composables/usePagedList'
 import { platform } from '@/platform'
@@ -15,7 +15,7 @@ import { feedRequest, type FeedSettings } from './feedTable'
 
 export const PAGE_SIZE = 8
 /** The loading picture of an iOS pull, and the overlay after a further page, stay this long. */
-export const LINGER_MS = 1000
+export const LINGER_MS = LOADING_PICTURE_MS
 
 export const Mode = { nationwide: 0, nearby: 1 } as const
 
@@ -23,6 +23,7 @@ const filled = (v: unknown): v is Loose => (typeof v === 'number' || typeof v ==
 
 export function useCategoryFeed(settings: FeedSettings) {
   const overlay = useLoadingOverlay()
+  const around = feedLook()
   const feed = reactive({
     currentlocation: Mode.nationwide as number,
     currentTypeId: '' as Loose,
@@ -34,12 +35,11 @@ export function useCategoryFeed(settings: FeedSettings) {
     lng: '' as Loose,
     setDistance: '' as Loose,
     is_main: false,
-    autoHeight: '',
-    loadingFlg: false,
+    ...toRefs(around.look),
     tabsDataList: [] as Category[],
     bannerList: [] as BannerItem[],
+    /** The title bar's background picture from the settings; "" for none. */
     bgImg: '',
-    bgStatus: 2,
   })
   // Overlay holds that end with the next first page of the current load (answered or lost).
   let untilFirstPage: (() => void)[] = []
@@ -61,9 +61,7 @@ export function useCategoryFeed(settings: FeedSettings) {
         }),
       ),
     emptyWhenNoRows: true,
-    onFirstPage: (rows) => {
-      if (rows.length) feed.autoHeight = autoHeightFor(rows.length)
-    },
+    onFirstPage: around.firstPage,
     // The end of the list on its first page: nothing to show but the empty picture.
     clearedByFirstPageEnd: true,
     // A lost first page takes the overlay down too, so the member can pull or pick again.
@@ -71,7 +69,7 @@ export function useCategoryFeed(settings: FeedSettings) {
       feed.is_main = true
       untilFirstPage.forEach((release) => release())
       untilFirstPage = []
-      setTimeout(() => (feed.loadingFlg = false), LINGER_MS)
+      around.firstPageSettled()
     },
     onLaterPage: (res) => {
       if (!isOk(res) || !Array.isArray(res.data) || !res.data.length) return
@@ -153,7 +151,6 @@ export function useCategoryFeed(settings: FeedSettings) {
       const record = recordOf(res.data)
       if (!record) return
       feed.bgImg = typeof record.index_back === 'string' ? record.index_back : ''
-      feed.bgStatus = feed.bgImg ? 1 : 2
     })
   }
 
@@ -178,7 +175,7 @@ export function useCategoryFeed(settings: FeedSettings) {
 
   /** A released pull: the banners now, the first page a second later (the list does that). */
   function onPull(): void {
-    if (platform.systemName() !== 'Android') feed.loadingFlg = true
+    around.pulled()
     getBanner()
   }
 

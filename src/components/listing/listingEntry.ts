@@ -2,10 +2,11 @@
 // The three lists draw the same row; they differ in where the avatar comes from, which lines the
 // body carries and how the class tag is spelled, so each kind is one line of the table below.
 import { same } from '@/api/codes'
-import type { FollowRow, ListingItem, Nullable } from '@/api/records'
+import type { FollowRow, ListingItem, Nullable, ResponseEnvelope } from '@/api/records'
 import { dyeingCategoryTitle, recordOf } from '@/api/shape'
 import { withRoot } from '@/utils/pictures'
 import { bodyLines } from '@/components/home/cardText'
+import { shownText as text } from './listingCardView'
 
 const DYEING = 3
 
@@ -24,8 +25,6 @@ export interface ListingEntry {
 }
 
 export type EntryKind = 'own' | 'collected' | 'history'
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The first picture of the poster's card; a card without pictures (or no card) gives none. */
 function cardPhoto(item: ListingItem): string {
@@ -81,3 +80,14 @@ export function listingEntry(kind: EntryKind, item: Nullable<ListingItem>): List
 
 /** A collected row reads everything from its listing; a row whose listing is gone shows nothing. */
 export const collectedEntry = (row: FollowRow | null | undefined) => listingEntry('collected', recordOf(row)?.messages)
+
+/** A paged-list row of these lists; `entry` is null for a record that shows nothing. */
+export interface EntryRow {
+  id: number | undefined
+  entry: ListingEntry | null
+}
+
+export const entryRow = (entry: ListingEntry | null): EntryRow => ({ id: entry?.id, entry })
+
+/** A code-1 page that carries rows (a later page without them means the list has nothing more). */
+export const hasRows = (res: ResponseEnvelope<unknown>) => Array.isArray(res.data) && res.data.length > 0

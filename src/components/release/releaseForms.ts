@@ -180,9 +180,18 @@ export function localDate(now: Date = new Date()): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
 }
 
+/** Year, month (from 1) and day of a YYYY-MM-DD text. */
+const dayParts = (date: string) => date.split('-').map(Number)
+
+/** The phone's local midnight of the given YYYY-MM-DD (the date picker's bounds). */
+export function localDay(date: string): Date {
+  const [y, m, d] = dayParts(date)
+  return new Date(y, m - 1, d)
+}
+
 /** Seconds from 1970 to midnight UTC of the given YYYY-MM-DD. */
 export function dateSeconds(date: string): number {
-  const [y, m, d] = date.split('-').map(Number)
+  const [y, m, d] = dayParts(date)
   return Date.UTC(y, m - 1, d) / 1000
 }
 

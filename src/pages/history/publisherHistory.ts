@@ -1,8 +1,8 @@
 // A publisher's listings, newest pages appended as the member scrolls. There is no end: every end of
 // scroll asks for the page after the last one that came, and says so when nothing more came.
 import { ref } from 'vue'
-import type { ListingItem, ResponseEnvelope } from '@/api/records'
-import { listingEntry, type ListingEntry } from '@/components/listing/listingEntry'
+import type { ListingItem } from '@/api/records'
+import { entryRow, hasRows, listingEntry, type EntryRow } from '@/components/listing/listingEntry'
 import { useLoadingOverlay } from '@/composables/useMainLoad'
 import { usePagedList } from '@/composables/usePagedList'
 import { isOk, isRefused, loginRedirectDialog } from '@/request/rules'
@@ -11,26 +11,16 @@ import { $api, $toast } from '@/services'
 export const PAGE_SIZE = 6
 const NO_MORE = '暂无更多数据'
 
-export interface HistoryRow {
-  id: number | undefined
-  entry: ListingEntry | null
-}
-
-const hasRows = (res: ResponseEnvelope<unknown>) => Array.isArray(res.data) && res.data.length > 0
-
 export function usePublisherHistory(publisher: string | undefined) {
   const uid = Number(publisher)
   const overlay = useLoadingOverlay()
   /** The body shows once a first page has come with code 1, with rows or without. */
   const bodyShown = ref(false)
 
-  const list = usePagedList<HistoryRow>({
+  const list = usePagedList<EntryRow>({
     pageSize: PAGE_SIZE,
     fetch: (page, pagesize) => $api.getUserMessageList({ page, pagesize, user_id: uid }),
-    prepare: (row) => {
-      const entry = listingEntry('history', row as unknown as ListingItem)
-      return { id: entry?.id, entry }
-    },
+    prepare: (row) => entryRow(listingEntry('history', row as unknown as ListingItem)),
     onFirstPage: (rows) => {
       bodyShown.value = true
       if (!rows.length) void $toast.toast({ title: NO_MORE })

@@ -2,7 +2,7 @@
 // the route's `id` asks for, the paged list behind it and deleting an own listing.
 import { ConcernType, ListingClass } from '@/api/codes'
 import type { FollowRow, ListingItem, ResponseEnvelope } from '@/api/records'
-import { collectedEntry, listingEntry, type ListingEntry } from '@/components/listing/listingEntry'
+import { collectedEntry, entryRow, hasRows, listingEntry, type EntryRow, type ListingEntry } from '@/components/listing/listingEntry'
 import { useLoadingOverlay } from '@/composables/useMainLoad'
 import { usePagedList } from '@/composables/usePagedList'
 import { isOk, isRefused, loginRedirectDialog, mainLoadRule } from '@/request/rules'
@@ -49,14 +49,6 @@ export const listingsViews: Readonly<Record<string, ListingsView>> = {
   },
 }
 
-/** One row of the list; `entry` is null for a collected listing that is no longer there. */
-export interface ListingsRow {
-  id: number | undefined
-  entry: ListingEntry | null
-}
-
-const hasRows = (res: ResponseEnvelope<unknown>) => Array.isArray(res.data) && res.data.length > 0
-
 export function useOwnListings(id: string | undefined) {
   const view: ListingsView | undefined = id === undefined ? undefined : listingsViews[id]
   const overlay = useLoadingOverlay()
@@ -70,13 +62,11 @@ export function useOwnListings(id: string | undefined) {
     return request
   }
 
-  const list = usePagedList<ListingsRow>({
+  // A collected listing that is no longer there gives a row without an entry.
+  const list = usePagedList<EntryRow>({
     pageSize: PAGE_SIZE,
     fetch,
-    prepare: (row) => {
-      const entry = view?.entry(row) ?? null
-      return { id: entry?.id, entry }
-    },
+    prepare: (row) => entryRow(view?.entry(row) ?? null),
     // A code-1 first page shows its rows, or an empty rows area without the picture.
     onFirstPage: () => (list.state.empty = false),
     // Also after a deletion, when rows were shown: they go, and the empty picture takes their place.

@@ -1,15 +1,15 @@
 // The home feed: the newest listings, paged; its scroll heights and item preparation.
-import { computed, reactive, toRef } from 'vue'
+import { computed, reactive, toRef, toRefs } from 'vue'
 import { same } from '@/api/codes'
 import type { ListingItem } from '@/api/records'
 import { dyeingCategoryTitle, recordOf } from '@/api/shape'
+import { feedLook } from '@/components/listing/feedLook'
 import { autoHeightFor } from '@/components/listing/listBoxHeight'
 import { usePagedList } from '@/composables/usePagedList'
 import { $api } from '@/services'
 import { withRoot } from '@/utils/pictures'
 
 export const PAGE_SIZE = 8
-const LOADING_PICTURE_MS = 1000
 const DYEING = 3
 
 export { autoHeightFor }
@@ -40,19 +40,18 @@ export interface HomeFeedOptions {
 }
 
 export function useHomeFeed(options: HomeFeedOptions) {
+  const around = feedLook()
   const list = usePagedList<ListingItem>({
     pageSize: PAGE_SIZE,
     fetch: (page, pagesize) =>
       // Later pages go without the position: the server keeps the order of the first one.
       $api.getListIndex<ListingItem[]>(page === 1 ? { page, pagesize, ...options.position() } : { page, pagesize }),
     prepare: prepareItem,
-    onFirstPage: (rows) => {
-      if (rows.length) feed.autoHeight = autoHeightFor(rows.length)
-    },
-    onFirstPageEnd: () => (feed.autoHeight = END_HEIGHT),
+    onFirstPage: around.firstPage,
+    onFirstPageEnd: () => (around.look.autoHeight = END_HEIGHT),
     // A lost request settles too, so the loading picture and the launch picture still go.
     onFirstPageSettled: () => {
-      setTimeout(() => (feed.loadingFlg = false), LOADING_PICTURE_MS)
+      around.firstPageSettled()
       options.onFirstPageSettled()
     },
   })
@@ -65,12 +64,11 @@ export function useHomeFeed(options: HomeFeedOptions) {
     showList: computed(() => state.rows.length > 0),
     isNodata: toRef(state, 'empty'),
     underline: toRef(state, 'ended'),
-    autoHeight: '',
-    loadingFlg: false,
+    ...toRefs(around.look),
   })
 
   /** Loads page 1 again (the only first page the home feed asks for). */
   const getList = (page = 1) => (page === 1 ? list.reload() : list.nextPage())
 
-  return { feed, list, getList, nextPage: list.nextPage, restart: list.restart }
+  return { feed, list, getList, nextPage: list.nextPage, restart: list.restart, pulled: around.pulled }
 }
