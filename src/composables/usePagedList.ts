@@ -16,8 +16,10 @@ export interface PagedListOptions<T> {
   prepare?(record: T): T
   /** A first page answered 1 has replaced the rows (they may be none). */
   onFirstPage?(rows: T[]): void
-  /** A first page answered -1: paging has ended; the rows stay unless the screen empties them. */
+  /** A first page answered -1: paging has ended; the rows stay unless clearedByFirstPageEnd. */
   onFirstPageEnd?(res: Answer<T>): void
+  /** A first page answered -1 also takes the rows away, leaving the empty state. */
+  clearedByFirstPageEnd?: boolean
   /** Each first page of the current load once it is answered or lost in transport. */
   onFirstPageSettled?(): void
   /** Whether a later page's answer ends paging; by default any code but 1 does. */
@@ -79,6 +81,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       },
       (res) => {
         state.ended = true
+        if (options.clearedByFirstPageEnd) state.rows = []
         state.empty = state.rows.length === 0
         options.onFirstPageEnd?.(res)
       },

@@ -49,7 +49,10 @@ async function forgetSecretsOfEarlierInstall(): Promise<void> {
   await Preferences.set({ key: INSTALL_MARKER, value: '1' }).catch(() => undefined)
 }
 
-/** Reads every known key from the phone's stores; call once before the first screen. */
+/**
+ * Reads every known key from the phone's stores; call once before the first screen. A key that
+ * cannot be read counts as missing, so the start (and the splash's end) never waits on a failed read.
+ */
 export async function loadStorage(): Promise<void> {
   if (!native) return
   await forgetSecretsOfEarlierInstall()
@@ -57,7 +60,7 @@ export async function loadStorage(): Promise<void> {
     StorageKeys.map(async (key) => {
       const text = SECRET.has(key)
         ? await SecureStorage.getItem(key).catch(() => null)
-        : (await Preferences.get({ key })).value
+        : await Preferences.get({ key }).then((r) => r.value, () => null)
       const value = decode(text)
       if (value !== undefined) memory.set(key, value)
     }),

@@ -122,3 +122,28 @@ describe('the back key with an overlay open', () => {
     expect(routesNow()).toEqual([routes.homeTab()])
   })
 })
+
+describe('the iOS swipe from the left edge', () => {
+  async function swipeBack() {
+    const scroller = document.querySelector(`[data-route="${detail.split('?')[0]}"] .page-host__scroller`)!
+    const touch = (type: string, clientX: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true })
+      Object.assign(event, { touches: type === 'touchend' ? [] : [{ clientX, clientY: 300 }], changedTouches: [{ clientX, clientY: 300 }] })
+      scroller.dispatchEvent(event)
+    }
+    touch('touchstart', 5)
+    touch('touchend', 150)
+    await nextTick()
+  }
+
+  it.each([
+    ['closes the screen with nothing open', false, [routes.homeTab()]],
+    ['leaves the screen and a panel without a close icon as they are', true, [routes.homeTab(), detail]],
+  ])('%s', async (_, withPanel, after) => {
+    control.system = 'iOS'
+    const pop = withPanel ? await openPop({ direction: 'center', closable: false }) : null
+    await swipeBack()
+    expect(routesNow()).toEqual(after)
+    if (pop) expect(popOpen(pop)).toBe(true)
+  })
+})

@@ -70,3 +70,19 @@ describe('the token at start', () => {
     expect(getStorageSync('apptoken')).toBe('token-new')
   })
 })
+
+describe('a store that cannot be read', () => {
+  it('still lets the start go on, with the other keys as stored', async () => {
+    await loadStorage()
+    phone.keychain.set('apptoken', JSON.stringify('token-kept'))
+    phone.preferences.set('name', JSON.stringify('蓝布行'))
+    const unreadable = vi.spyOn((await import('@capacitor/preferences')).Preferences, 'get').mockImplementation(async ({ key }) => {
+      if (key === 'name') throw new Error('unreadable')
+      return { value: phone.preferences.get(key) ?? null }
+    })
+    await expect(loadStorage()).resolves.toBeUndefined()
+    expect(getStorageSync('apptoken')).toBe('token-kept')
+    expect(storage.getStorageSync('name')).toBe('')
+    unreadable.mockRestore()
+  })
+})

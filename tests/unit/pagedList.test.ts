@@ -118,6 +118,22 @@ describe('paged list', () => {
     await pending[0].answer(ok([]))
     expect(list.state.empty).toBe(empty)
   })
+
+  it.each([
+    [false, 8, false],
+    [true, 0, true],
+  ])('a reload answered -1 over shown rows takes them away when asked to (%j)', async (clearedByFirstPageEnd, left, empty) => {
+    const onFirstPageEnd = vi.fn()
+    const list = listOf({ clearedByFirstPageEnd, onFirstPageEnd })
+    void list.reload()
+    await pending[0].answer(ok(rows(1, 8)))
+    void list.reload()
+    await pending[1].answer(end)
+    expect(list.state.rows).toHaveLength(left)
+    expect(list.state.empty).toBe(empty)
+    expect(list.state.ended).toBe(true)
+    expect(onFirstPageEnd).toHaveBeenCalledWith(end)
+  })
 })
 
 describe('list component', () => {

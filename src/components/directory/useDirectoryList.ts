@@ -65,9 +65,8 @@ export function useDirectoryList(config: DirectoryList, overlay: OverlayHandle) 
     // The answer's records become row views here; rows never see the raw record.
     prepare: (record) => config.view(record),
     onFirstPage: (rows) => (state.height = heightFor(rows.length) ?? state.height),
+    clearedByFirstPageEnd: true,
     onFirstPageEnd: (res) => {
-      list.state.rows = []
-      list.state.empty = true
       state.height = '30vh'
       void $toast.toast({ title: res.msg })
     },

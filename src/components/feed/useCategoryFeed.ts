@@ -63,10 +63,7 @@ export function useCategoryFeed(settings: FeedSettings) {
     emptyWhenNoRows: true,
     onFirstPage: around.firstPage,
     // The end of the list on its first page: nothing to show but the empty picture.
-    onFirstPageEnd: () => {
-      list.state.rows = []
-      list.state.empty = true
-    },
+    clearedByFirstPageEnd: true,
     // A lost first page takes the overlay down too, so the member can pull or pick again.
     onFirstPageSettled: () => {
       feed.is_main = true

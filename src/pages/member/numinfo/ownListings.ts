@@ -70,11 +70,8 @@ export function useOwnListings(id: string | undefined) {
     // A code-1 first page shows its rows, or an empty rows area without the picture.
     onFirstPage: () => (list.state.empty = false),
     // Also after a deletion, when rows were shown: they go, and the empty picture takes their place.
-    onFirstPageEnd: (res) => {
-      list.state.rows = []
-      list.state.empty = true
-      void $toast.toast({ title: res.msg })
-    },
+    clearedByFirstPageEnd: true,
+    onFirstPageEnd: (res) => void $toast.toast({ title: res.msg }),
     laterPageEnds: (res) => isRefused(res) || (isOk(res) && !hasRows(res)),
     onLaterPage: (res) => {
       if (isRefused(res)) void $toast.toast({ title: '没有更多数据了哦！' })

@@ -36,8 +36,8 @@ export function savedPositions(stopPull: () => void) {
     pageSize: 100,
     prepare: (record) => savedPositionRow(record as unknown as SavedAddress),
     onFirstPageSettled: releaseOverlay,
+    clearedByFirstPageEnd: true,
     onFirstPageEnd() {
-      list.state.rows = []
       setStorageSync('nearLng', lastFix?.longitude ?? '')
       setStorageSync('nearLat', lastFix?.latitude ?? '')
     },
