@@ -31,6 +31,13 @@ export interface StandInOptions {
   dropConnectionsOnReset?: boolean
 }
 
+/**
+ * Browser tests send the stand-in's reset count in this header (see `generation`). A request that
+ * carries an older count comes from an app opened before the last reset: it is dropped unlogged,
+ * however late it is read (a closed app's request may still wait in the listen queue at a reset).
+ */
+export const RUN_HEADER = 'x-standin-run'
+
 export interface StandIn {
   /** Ends in "/"; the app's server root. */
   url: string
@@ -43,6 +50,8 @@ export interface StandIn {
   release(op?: string): number
   /** A fresh seed, an empty log, no scripts; held requests are let go. */
   reset(): void
+  /** How many resets so far; an app opened now sends it in `RUN_HEADER`. */
+  readonly generation: number
   clearLog(): void
   /** The live data; replaced by `reset`, so read it through the StandIn each time. */
   readonly db: Db
@@ -59,7 +68,10 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     sockets.add(socket)
     socket.once('close', () => sockets.delete(socket))
   })
+  let generation = 0
   app.addHook('preHandler', async (req, reply) => {
+    const run = req.headers[RUN_HEADER]
+    if (run !== undefined && run !== String(generation)) req.raw.socket.destroy()
     if (req.raw.socket.destroyed) reply.hijack()
   })
 
@@ -69,12 +81,16 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     get db() {
       return state.db
     },
+    get generation() {
+      return generation
+    },
     script(op, ...answers) {
       if (!scriptable(op)) throw new Error(`no operation named ${op}`)
       state.scripts.add(op, answers)
     },
     release: (op) => state.scripts.release(op),
     reset() {
+      generation++
       if (opts.dropConnectionsOnReset) for (const socket of sockets) socket.destroy()
       state.scripts.clear()
       state.db = seed()

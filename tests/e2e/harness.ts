@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { createStandIn, type LogEntry, type StandIn } from '../../devserver/standin'
+import { createStandIn, RUN_HEADER, type LogEntry, type StandIn } from '../../devserver/standin'
 import { routePath, routes } from '../../src/router/routes'
 
 export { listing, member } from '../../devserver/builders'
@@ -78,6 +78,9 @@ export async function openApp(browser: Browser, standIn: StandIn, options: OpenO
     hasTouch: true,
     userAgent: userAgents[options.system],
     locale: 'zh-CN',
+    // Marks every request of this app with the stand-in's reset count, so that one still on its way
+    // after the next test's reset is dropped instead of landing in that test's log.
+    extraHTTPHeaders: { [RUN_HEADER]: String(standIn.generation) },
   })
   await context.addInitScript(
     ({ storage, presets }) => {

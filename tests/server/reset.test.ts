@@ -2,7 +2,7 @@
 // reach the next test's log or scripts.
 import { connect } from 'node:net'
 import { afterAll, describe, expect, it } from 'vitest'
-import { createStandIn } from '../../devserver/standin'
+import { createStandIn, RUN_HEADER } from '../../devserver/standin'
 
 const standIn = await createStandIn({ quiet: true, dropConnectionsOnReset: true })
 afterAll(() => standIn.close())
@@ -22,5 +22,15 @@ describe('a reset that drops connections', () => {
     expect(standIn.log).toEqual([])
     // The script is still there for the next app.
     expect((await (await fetch(`${standIn.url}api/index/audit`)).json()).data).toBe(1)
+  })
+
+  it('drops a request of an app opened before the last reset, even on a connection opened after it', async () => {
+    const opened = String(standIn.generation)
+    standIn.reset()
+    await expect(fetch(`${standIn.url}api/index/audit`, { headers: { [RUN_HEADER]: opened } })).rejects.toThrow()
+    expect(standIn.log).toEqual([])
+    const current = await fetch(`${standIn.url}api/index/audit`, { headers: { [RUN_HEADER]: String(standIn.generation) } })
+    expect(current.status).toBe(200)
+    expect(standIn.log.map((e) => e.op)).toEqual(['iosAudit'])
   })
 })
