@@ -11,6 +11,8 @@ export class Refusal extends Error {
 export const ok = (data: unknown = [], msg = 'ok'): Answer => ({ code: 1, msg, data })
 export const fail = (msg: string, data: unknown = []): Answer => ({ code: -1, msg, data })
 // Any code but 1 and -1 makes the app offer its login dialog; 0 is what the server uses.
+/** A -1 the real server would also give, with the reason this stand-in turned the call down (logged). */
+export const refuse = (why: string, msg = '参数错误'): Answer => ({ ...fail(msg), refused: why })
 export const needLogin = (): Answer => ({ code: 0, msg: '请先登录', data: [], refused: 'not signed in' })
 
 const missing = (field: string) =>
@@ -24,6 +26,7 @@ export function makeCtx(a: { op: string; params: Params; token: string | undefin
     now: Date.now(),
     ok,
     fail,
+    refuse,
     needLogin,
     need(field, opts) {
       const v = params[field]

@@ -26,6 +26,8 @@ export interface Ctx {
   root: string
   ok(data?: unknown, msg?: string): Answer
   fail(msg: string, data?: unknown): Answer
+  /** A -1 with `msg` ("参数错误" unless named) and, for the log, why the call was turned down. */
+  refuse(why: string, msg?: string): Answer
   needLogin(): Answer
   /** A required scalar field as text; refuses the call with "缺少参数 <field>" when it is absent. */
   need(field: string, opts?: { empty?: boolean }): string

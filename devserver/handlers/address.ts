@@ -1,6 +1,6 @@
 import { nextId, type SavedPosition } from '../db'
 import type { Answer, Ctx, Handlers } from '../types'
-import { pageAsked, positive, refused } from './listCalls'
+import { pageAsked, positive } from './listCalls'
 
 // Saved positions, per signed-in member. The current position (type 1) is one row that each fix
 // overwrites; roving positions come from the place search; at most one row is chosen (selected 2).
@@ -25,9 +25,9 @@ function position(ctx: Ctx): { address: string; longitude: number; latitude: num
 /** The member's own row named by `address_id`; another member's row is as unknown as a missing one. */
 function ownRow(ctx: Ctx, memberId: number): SavedPosition | Answer {
   const id = positive(ctx.need('address_id'))
-  if (!id) return refused(ctx, 'address_id must be a positive whole number')
+  if (!id) return ctx.refuse('address_id must be a positive whole number')
   const found = ctx.db.addresses.find((a) => a.id === id && a.member_id === memberId)
-  return found ?? { ...ctx.fail('地址不存在'), refused: `no saved position ${id} of member ${memberId}` }
+  return found ?? ctx.refuse(`no saved position ${id} of member ${memberId}`, '地址不存在')
 }
 
 export const addressHandlers: Handlers = {
@@ -46,9 +46,9 @@ export const addressHandlers: Handlers = {
   currentAddress(ctx) {
     const me = ctx.member
     if (!me) return ctx.needLogin()
-    if (ctx.need('type') !== '1') return refused(ctx, 'type must be 1')
+    if (ctx.need('type') !== '1') return ctx.refuse('type must be 1')
     const p = position(ctx)
-    if (typeof p === 'string') return refused(ctx, p)
+    if (typeof p === 'string') return ctx.refuse(p)
     const current = ctx.db.addresses.find((a) => a.member_id === me.id && a.type === 1)
     if (current) Object.assign(current, p)
     else ctx.db.addresses.push({ id: nextId(ctx.db.addresses), member_id: me.id, type: 1, selected: 1, ...p })
@@ -59,7 +59,7 @@ export const addressHandlers: Handlers = {
     const me = ctx.member
     if (!me) return ctx.needLogin()
     const p = position(ctx)
-    if (typeof p === 'string') return refused(ctx, p)
+    if (typeof p === 'string') return ctx.refuse(p)
     ctx.db.addresses.push({ id: nextId(ctx.db.addresses), member_id: me.id, type: 2, selected: 1, ...p })
     return ctx.ok([], '添加成功')
   },
@@ -67,7 +67,7 @@ export const addressHandlers: Handlers = {
   selected(ctx) {
     const me = ctx.member
     if (!me) return ctx.needLogin()
-    if (ctx.need('selected') !== '2') return refused(ctx, 'selected must be 2')
+    if (ctx.need('selected') !== '2') return ctx.refuse('selected must be 2')
     const chosen = ownRow(ctx, me.id)
     if (!('member_id' in chosen)) return chosen
     for (const a of ctx.db.addresses) if (a.member_id === me.id) a.selected = a === chosen ? 2 : 1

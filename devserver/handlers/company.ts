@@ -1,12 +1,11 @@
 import type { GoodsItem } from '../../src/api/records'
 import { companyById } from '../db'
-import type { Answer, Ctx, Handlers } from '../types'
+import type { Handlers } from '../types'
 import { enterpriseRecord } from '../views/member'
 
 const MAX_PICTURES = 6
 const MAX_ABOUT = 280
 
-const refuse = (ctx: Ctx, why: string, msg = '参数错误'): Answer => ({ ...ctx.fail(msg), refused: why })
 const relative = (p: unknown): p is string => typeof p === 'string' && p !== '' && !p.includes('://')
 
 /** A list field after bracket notation: absent or empty is an empty list. */
@@ -35,7 +34,7 @@ export const companyHandlers: Handlers = {
     if (!ctx.member) return ctx.needLogin()
     const id = ctx.need('id')
     const company = companyById(ctx.db, Number(id))
-    return company ? ctx.ok(enterpriseRecord(ctx.db, company, ctx.root)) : refuse(ctx, `no enterprise with id ${id}`, '企业不存在')
+    return company ? ctx.ok(enterpriseRecord(ctx.db, company, ctx.root)) : ctx.refuse(`no enterprise with id ${id}`, '企业不存在')
   },
 
   // The public face of the own company; name, address and position come from the profile editor.
@@ -43,16 +42,16 @@ export const companyHandlers: Handlers = {
     const me = ctx.member
     if (!me) return ctx.needLogin()
     const company = companyById(ctx.db, me.enterpriseId)
-    if (!company) return refuse(ctx, 'member has no enterprise', '请先完善企业资料')
+    if (!company) return ctx.refuse('member has no enterprise', '请先完善企业资料')
     const logo = ctx.text('logo')
-    if (logo && !relative(logo)) return refuse(ctx, `logo ${logo} is not a stored path`)
+    if (logo && !relative(logo)) return ctx.refuse(`logo ${logo} is not a stored path`)
     const about = ctx.text('about')
-    if ([...about].length > MAX_ABOUT) return refuse(ctx, 'about longer than 280 characters', '公司简介最多280字')
+    if ([...about].length > MAX_ABOUT) return ctx.refuse('about longer than 280 characters', '公司简介最多280字')
     const goods = goodsOf(ctx.text('goods'))
-    if (!goods) return refuse(ctx, 'goods is not JSON text of product rows')
+    if (!goods) return ctx.refuse('goods is not JSON text of product rows')
     const pictures = listOf(ctx.params.company_image)
-    if (!pictures.every(relative)) return refuse(ctx, 'company_image holds something other than stored paths')
-    if (pictures.length > MAX_PICTURES) return refuse(ctx, 'more than six company pictures', '最多上传六张图片')
+    if (!pictures.every(relative)) return ctx.refuse('company_image holds something other than stored paths')
+    if (pictures.length > MAX_PICTURES) return ctx.refuse('more than six company pictures', '最多上传六张图片')
     Object.assign(company, { logo, about, goods, company_image: pictures })
     return ctx.ok([], '保存成功')
   },

@@ -26,7 +26,7 @@ export const concernHandlers: Handlers = {
     const me = ctx.member
     if (!me) return ctx.needLogin()
     const { type, concern, known } = target(ctx)
-    if (!known) return { ...ctx.fail('信息不存在'), refused: `nothing of type ${type} with id ${concern}` }
+    if (!known) return ctx.refuse(`nothing of type ${type} with id ${concern}`, '信息不存在')
     const { follows } = ctx.db
     const at = follows.findIndex((f) => f.member_id === me.id && f.type === type && f.concern === concern)
     if (at >= 0) {

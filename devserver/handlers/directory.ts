@@ -3,11 +3,10 @@ import type { FollowerRow, FollowRow } from '../../src/api/records'
 import type { Answer, Ctx, Handlers } from '../types'
 import { cardRow, enterpriseRow, starRow } from '../views/card'
 import { listingItem } from '../views/listing'
+import { positive } from './listCalls'
 
 // The directory lists: star enterprises, business cards, followed cards and enterprises, followers.
 // Each narrows by enterprise type, keywords and, when a position comes, the distance from it.
-
-const whole = (s: string) => (/^\d+$/.test(s) && Number(s) > 0 ? Number(s) : undefined)
 
 interface Filter {
   page: number
@@ -18,9 +17,9 @@ interface Filter {
 }
 
 function filterOf(ctx: Ctx): Filter | Answer {
-  const page = whole(ctx.need('page'))
-  const size = whole(ctx.need('pagesize'))
-  if (!page || !size) return { ...ctx.fail('参数错误'), refused: 'page and pagesize must be positive whole numbers' }
+  const page = positive(ctx.need('page'))
+  const size = positive(ctx.need('pagesize'))
+  if (!page || !size) return ctx.refuse('page and pagesize must be positive whole numbers')
   const type = ctx.text('type_id')
   const [lat, lng, km] = [ctx.text('latitude'), ctx.text('longitude'), ctx.text('distance')].map(Number)
   // Nearby without a fix of the phone sends empty texts: then the list is not narrowed by place.
@@ -84,7 +83,7 @@ export const directoryHandlers: Handlers = {
 
   followList(ctx) {
     const type = Number(ctx.need('type'))
-    if (![1, 2, 3].includes(type)) return { ...ctx.fail('参数错误'), refused: `no follow type ${type}` }
+    if (![1, 2, 3].includes(type)) return ctx.refuse(`no follow type ${type}`)
     if (type === 1) return listOf(ctx, followedEnterprises)
     return listOf(ctx, (db, f, me) =>
       followsOf(db, me, type).flatMap((follow): FollowRow[] => {
@@ -104,7 +103,7 @@ export const directoryHandlers: Handlers = {
   // The me tab counts followers without naming a kind; only card followers exist.
   focus(ctx) {
     const kind = ctx.text('type') || 'card'
-    if (kind !== 'card') return { ...ctx.fail('参数错误'), refused: `focus of ${kind}` }
+    if (kind !== 'card') return ctx.refuse(`focus of ${kind}`)
     return listOf(ctx, (db, f, me) => {
       const mine = memberById(db, me)?.cardId
       if (!mine) return []

@@ -4,7 +4,7 @@ import { greatCircleKm, toPoint } from '../../src/utils/geo'
 import { categoryById, type Db, type Listing } from '../db'
 import type { Handlers } from '../types'
 import { listingFeedRow, listingPoster } from '../views/listing'
-import { newestFirst, pageAsked, positive, refused } from './listCalls'
+import { newestFirst, pageAsked, positive } from './listCalls'
 
 // Entries of the supply and purchase category lists that stand for a whole class.
 const WHOLE_CLASSES: CategoryRow[] = [
@@ -29,14 +29,14 @@ function matchesKeywords(db: Db, l: Listing, keywords: string): boolean {
 export const feedHandlers: Handlers = {
   getAllCateList(ctx) {
     const classes = LIST_CLASSES[ctx.need('type')]
-    if (!classes) return refused(ctx, 'type must be 1 (supply) or 2 (purchase)')
+    if (!classes) return ctx.refuse('type must be 1 (supply) or 2 (purchase)')
     return ctx.ok([...categoriesOf(ctx.db, classes), ...WHOLE_CLASSES])
   },
 
   // `flg` only names the screen that asks; the categories are the class's own.
   getCateList(ctx) {
     const cls = positive(ctx.need('class_id'))
-    if (!cls || !Object.values(ListingClass).includes(cls as never)) return refused(ctx, 'unknown class_id')
+    if (!cls || !Object.values(ListingClass).includes(cls as never)) return ctx.refuse('unknown class_id')
     return ctx.ok(categoriesOf(ctx.db, [cls]))
   },
 
@@ -46,15 +46,15 @@ export const feedHandlers: Handlers = {
     const asked = pageAsked(ctx)
     if ('code' in asked) return asked
     const provide = ctx.need('provide_type')
-    if (!['0', '1', '2'].includes(provide)) return refused(ctx, 'provide_type must be 0, 1 or 2')
+    if (!['0', '1', '2'].includes(provide)) return ctx.refuse('provide_type must be 0, 1 or 2')
     const cls = ctx.text('class_id')
     const cate = ctx.text('cate_id')
     if (WHOLE_CLASSES.some((c) => String(c.id) === cate)) {
-      return refused(ctx, 'a whole-class entry is asked for by class_id, not cate_id')
+      return ctx.refuse('a whole-class entry is asked for by class_id, not cate_id')
     }
     const nearby = Object.hasOwn(ctx.params, 'distance')
     const km = Number(ctx.text('distance'))
-    if (nearby && !(km > 0)) return refused(ctx, 'distance must be a positive number of kilometres')
+    if (nearby && !(km > 0)) return ctx.refuse('distance must be a positive number of kilometres')
     const from = nearby ? toPoint(ctx.text('longitude'), ctx.text('latitude')) : null
     const keywords = ctx.text('keywords').trim()
     const matching = ctx.db.listings

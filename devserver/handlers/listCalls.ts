@@ -1,11 +1,9 @@
-// What the list calls of the stand-in share: whole-number fields, the refusal of a call that doesn't
-// fit, newest-first order and the page a call asks for.
+// What the list calls of the stand-in share: whole-number fields, newest-first order and the page a
+// call asks for.
 import type { Listing } from '../db'
 import type { Answer, Ctx } from '../types'
 
 export const positive = (s: string) => (/^\d+$/.test(s) && Number(s) > 0 ? Number(s) : undefined)
-
-export const refused = (ctx: Ctx, why: string): Answer => ({ ...ctx.fail('参数错误'), refused: why })
 
 export const newestFirst = (a: Listing, b: Listing) => b.created_at - a.created_at || b.id - a.id
 
@@ -13,6 +11,6 @@ export const newestFirst = (a: Listing, b: Listing) => b.created_at - a.created_
 export function pageAsked(ctx: Ctx): { page: number; take: <T>(all: T[]) => T[] } | Answer {
   const page = positive(ctx.need('page'))
   const size = positive(ctx.need('pagesize'))
-  if (!page || !size) return refused(ctx, 'page and pagesize must be positive whole numbers')
+  if (!page || !size) return ctx.refuse('page and pagesize must be positive whole numbers')
   return { page, take: (all) => all.slice((page - 1) * size, page * size) }
 }

@@ -3,7 +3,7 @@
 import type { Listing } from '../db'
 import type { Answer, Ctx, Handlers } from '../types'
 import { listingItem } from '../views/listing'
-import { newestFirst, pageAsked, positive, refused } from './listCalls'
+import { newestFirst, pageAsked, positive } from './listCalls'
 
 const LISTING = 3
 
@@ -27,11 +27,11 @@ export const ownListingHandlers: Handlers = {
     let mine: (l: Listing) => boolean
     if (publisher) {
       const id = positive(publisher)
-      if (!id) return refused(ctx, 'user_id must be a positive whole number')
+      if (!id) return ctx.refuse('user_id must be a positive whole number')
       mine = (l) => l.user_id === id
     } else {
       const cls = positive(ctx.need('class_id'))
-      if (!cls || cls > 6) return refused(ctx, 'class_id must be a listing class 1 to 6')
+      if (!cls || cls > 6) return ctx.refuse('class_id must be a listing class 1 to 6')
       mine = (l) => l.user_id === me.id && l.class_id === cls
     }
     return pageOf(ctx, ctx.db.listings.filter(mine).sort(newestFirst), item(ctx))
@@ -50,8 +50,8 @@ export const ownListingHandlers: Handlers = {
     if (!me) return ctx.needLogin()
     const id = positive(ctx.need('messages_id'))
     const at = ctx.db.listings.findIndex((l) => l.id === id)
-    if (!id || at < 0) return { ...ctx.fail('信息不存在'), refused: `no listing ${ctx.text('messages_id')}` }
-    if (ctx.db.listings[at].user_id !== me.id) return { ...ctx.fail('无权删除该信息'), refused: `listing ${id} is not member ${me.id}'s` }
+    if (!id || at < 0) return ctx.refuse(`no listing ${ctx.text('messages_id')}`, '信息不存在')
+    if (ctx.db.listings[at].user_id !== me.id) return ctx.refuse(`listing ${id} is not member ${me.id}'s`, '无权删除该信息')
     ctx.db.listings.splice(at, 1)
     ctx.db.follows = ctx.db.follows.filter((f) => !(f.type === LISTING && f.concern === id))
     return ctx.ok([], '删除成功')

@@ -8,7 +8,6 @@ const MAX_DESC = 280
 const WITH_CATEGORY = new Set([1, 2, 3])
 const PRODUCTION = { supply: new Set([1, 3]), demand: new Set([1, 2]) }
 
-const refuse = (ctx: Ctx, msg: string, why: string): Answer => ({ ...ctx.fail(msg), refused: why })
 
 function pictures(value: unknown): string[] | null {
   if (value === undefined || value === '') return []
@@ -25,7 +24,7 @@ function placeOf(ctx: Ctx, memberId: number, companyId: number | undefined): Pla
   const text = ctx.text('shipaddress')
   if (id) {
     const saved = ctx.db.addresses.find((a) => String(a.id) === id && a.member_id === memberId)
-    if (!saved) return refuse(ctx, '地址不存在', `no saved position ${id} of member ${memberId}`)
+    if (!saved) return ctx.refuse(`no saved position ${id} of member ${memberId}`, '地址不存在')
     return { address: saved.address, title: text || saved.address, latitude: saved.latitude, longitude: saved.longitude }
   }
   if (!text) return undefined
@@ -38,45 +37,45 @@ export const publishHandlers: Handlers = {
     const me = ctx.member
     if (!me) return ctx.needLogin()
     const card = cardById(ctx.db, me.cardId)
-    if (!card) return refuse(ctx, '完善资料后即可发布', 'member has no business card')
-    if (me.member_state !== 1) return refuse(ctx, '非VIP用户不可发布信息', 'member is not a VIP')
+    if (!card) return ctx.refuse('member has no business card', '完善资料后即可发布')
+    if (me.member_state !== 1) return ctx.refuse('member is not a VIP', '非VIP用户不可发布信息')
 
     const classId = Number(ctx.need('class_id'))
-    if (!(classId >= 1 && classId <= 6)) return refuse(ctx, '参数错误', `class_id ${classId} is no listing class`)
+    if (!(classId >= 1 && classId <= 6)) return ctx.refuse(`class_id ${classId} is no listing class`)
     const provide = Number(ctx.need('provide_type'))
-    if (provide !== 1 && provide !== 2) return refuse(ctx, '参数错误', `provide_type ${provide}`)
-    if (classId === 1 && provide !== 2) return refuse(ctx, '参数错误', 'a supply listing is on the supply side')
-    if (classId === 2 && provide !== 1) return refuse(ctx, '参数错误', 'a purchase request is on the demand side')
+    if (provide !== 1 && provide !== 2) return ctx.refuse(`provide_type ${provide}`)
+    if (classId === 1 && provide !== 2) return ctx.refuse('a supply listing is on the supply side')
+    if (classId === 2 && provide !== 1) return ctx.refuse('a purchase request is on the demand side')
 
     let production = 0
     if (classId !== 3) {
       production = Number(ctx.need('production_type'))
       const allowed = provide === 2 ? PRODUCTION.supply : PRODUCTION.demand
-      if (!allowed.has(production)) return refuse(ctx, '参数错误', `production_type ${production} on provide type ${provide}`)
+      if (!allowed.has(production)) return ctx.refuse(`production_type ${production} on provide type ${provide}`)
     }
 
     let cateId: number | undefined
     if (WITH_CATEGORY.has(classId)) {
       cateId = Number(ctx.text('cate_id'))
       const known = ctx.db.categories.some((c) => c.id === cateId && c.class_id === classId)
-      if (!known) return refuse(ctx, '请选择类别', `cate_id "${ctx.text('cate_id')}" is no category of class ${classId}`)
+      if (!known) return ctx.refuse(`cate_id "${ctx.text('cate_id')}" is no category of class ${classId}`, '请选择类别')
     }
 
     let expiretime = ''
     if (classId === 2 || (classId >= 4 && provide === 1)) {
       const seconds = Number(ctx.need('expiretime'))
-      if (!Number.isInteger(seconds) || seconds <= 0) return refuse(ctx, '请选择有效期', `expiretime "${ctx.text('expiretime')}"`)
+      if (!Number.isInteger(seconds) || seconds <= 0) return ctx.refuse(`expiretime "${ctx.text('expiretime')}"`, '请选择有效期')
       expiretime = formatDate(seconds * 1000)
     }
 
     const desc = ctx.text('desc')
-    if (!desc) return refuse(ctx, '请填写描述', 'empty desc')
-    if ([...desc].length > MAX_DESC) return refuse(ctx, '描述最多280个字符', 'desc too long')
+    if (!desc) return ctx.refuse('empty desc', '请填写描述')
+    if ([...desc].length > MAX_DESC) return ctx.refuse('desc too long', '描述最多280个字符')
     const images = pictures(ctx.params.images)
-    if (!images) return refuse(ctx, '图片错误', 'images must be relative paths')
+    if (!images) return ctx.refuse('images must be relative paths', '图片错误')
     const unknown = images.find((p) => !ctx.db.files.has(p))
-    if (unknown) return refuse(ctx, '图片不存在', `no stored file ${unknown}`)
-    if (images.length > MAX_PICTURES) return refuse(ctx, '最多上传八张图片', `${images.length} pictures`)
+    if (unknown) return ctx.refuse(`no stored file ${unknown}`, '图片不存在')
+    if (images.length > MAX_PICTURES) return ctx.refuse(`${images.length} pictures`, '最多上传八张图片')
 
     const address = placeOf(ctx, me.id, card.company_id ?? me.enterpriseId)
     if (address && 'code' in address) return address

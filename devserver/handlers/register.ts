@@ -60,6 +60,6 @@ export const registerHandlers: Handlers = {
       if (!m?.password || m.password !== password) return ctx.fail('账号或密码错误')
       return ctx.ok({ token: openSession(db, m) }, '登录成功')
     }
-    return { ...ctx.fail('登录方式错误'), refused: `unknown login type ${type}` }
+    return ctx.refuse(`unknown login type ${type}`, '登录方式错误')
   },
 }
