@@ -3,6 +3,7 @@ import { isVip, same } from '@/api/codes'
 import type { BusinessCard, MemberRecord, Nullable } from '@/api/records'
 import type { PushRequest } from '@/api/requests'
 import { recordOf } from '@/api/shape'
+import { localDateTime } from '@/utils/localTime'
 
 /** A company can be shown once it has a logo and at least one company picture. */
 export function companyComplete(card: BusinessCard | null): boolean {
@@ -28,21 +29,11 @@ export function viewerOf(member: Nullable<MemberRecord>): Viewer {
 
 export const ownCard = (card: BusinessCard | null, viewer: Viewer) => !!card && same(card.user_id, viewer.id)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** YYYY-MM-DD HH:MM:SS in the phone's local time. */
-function pushTime(at: Date): string {
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  )
-}
-
 /** The notice a card's owner gets when someone follows the card; it opens their followers. */
 export function followPush(ownerId: number | undefined, username: string, tappedAt: Date): PushRequest {
   return {
     user_id: ownerId ?? '',
-    title: `Tramelo ${pushTime(tappedAt)}`,
+    title: `Tramelo ${localDateTime(tappedAt)}`,
     content: `${username}刚刚关注了你，赶紧去看看~`,
     extras: { follow: true },
   }

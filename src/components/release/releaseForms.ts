@@ -173,13 +173,6 @@ export function emptyRecord(classId: Loose, provideType: number): FormRecord {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The phone's own calendar date, YYYY-MM-DD. */
-export function localDate(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}
-
 /** Year, month (from 1) and day of a YYYY-MM-DD text. */
 const dayParts = (date: string) => date.split('-').map(Number)
 
