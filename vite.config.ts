@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
 // Vant's per-component style entries each pull in the icon font, inlined as base64 (about 28 KB
@@ -30,21 +30,8 @@ function vantStylesWithoutIcons(): Plugin {
   }
 }
 
-// The display font is waited for by the first screen's text: its fetch starts with the page, beside
-// the app's code, instead of after the code has run. Same address as config.ts gives the font loader.
-function fontPreload(mode: string): Plugin {
-  const setting = (loadEnv(mode, process.cwd()).VITE_FONT_URL ?? '').trim()
-  const href = setting === 'origin' ? '/static/fonts/simhei.otf' : setting || 'https://static.tramelo.com/fonts/simhei.otf'
-  return {
-    name: 'tramelo:font-preload',
-    transformIndexHtml: () => [
-      { tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/otf', crossorigin: '', href }, injectTo: 'head' },
-    ],
-  }
-}
-
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), vantStylesWithoutIcons(), fontPreload(mode)],
+  plugins: [vue(), vantStylesWithoutIcons()],
   base: './',
   // Every component here (Vant's too) is written with setup functions: the options API stays out.
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { $api } from '@/services'
+import { afterFirstPaint, holdUntilFirstPaint } from '@/app/afterFirstPaint'
 import { appLoadHook, onAppHide, onAppShow, onLaunch, onRequestLost } from '@/app/hooks'
 import { withTestHandle } from '@/config'
 import { installTestHandle } from '@/app/testHandle'
@@ -16,13 +17,20 @@ import { settingsStore } from '@/store/settings'
 import { getStorageSync, loadStorage } from '@/store/storage'
 import { widgets } from '@/components/widgets'
 import { loadDialogPart, loadToastPart, toastHelper } from '@/utils/toast'
+import { yieldToMain } from '@/utils/yieldToMain'
 import '@/styles/base.css'
 
 async function start(): Promise<void> {
-  // The toast's and the dialog's code come beside the start, ready before anything asks for them.
-  void loadToastPart().catch(() => undefined)
-  void loadDialogPart().catch(() => undefined)
+  holdUntilFirstPaint()
+  // The toast's and the dialog's code come once the first screen is up, ready before anything asks
+  // for them (one asked for sooner is fetched at once).
+  afterFirstPaint(() => {
+    void loadToastPart().catch(() => undefined)
+    void loadDialogPart().catch(() => undefined)
+  })
   void platform.statusBar.apply()
+  // Start-up runs as three tasks (this module, the app, the first screen) rather than one long one.
+  await yieldToMain()
   // Before any screen: it also drops a session token that outlived an earlier install.
   await loadStorage()
   // The entry screen travels in the entry chunk; every other screen is fetched on first use.
@@ -43,6 +51,7 @@ async function start(): Promise<void> {
   if (withTestHandle) installTestHandle()
 
   app.mount('#app')
+  await yieldToMain()
   onLaunch()
   onAppShow()
   platform.app.onResume(onAppShow)

@@ -1,6 +1,7 @@
 // The app's own launch, show and hide handlers and the load hook that runs before every screen.
 import { $api } from '@/services'
 import type { BannerItem } from '@/api/records'
+import { afterFirstPaint } from '@/app/afterFirstPaint'
 import { fontUrl } from '@/config'
 import { platform } from '@/platform'
 import { secondaryRule } from '@/request/rules'
@@ -45,13 +46,16 @@ export function onAppHide(): void {
 }
 
 export function appLoadHook(): void {
-  platform.app.loadFont('simhei', fontUrl).then(
-    () => log('app/hooks.ts', 'font simhei loaded'),
-    () => log('app/hooks.ts', 'font simhei failed'),
-  )
-  void secondaryRule<BannerItem[]>($api.getAdBanner({ type: 4 }), (list) => {
-    const first = Array.isArray(list) ? list[0] : undefined
-    setStorageSync('homeAd', first ? first.images || HOME_AD_FALLBACK : HOME_AD_FALLBACK)
+  // Neither is waited for by the screen; on the run's first screen they leave once it is drawn.
+  afterFirstPaint(() => {
+    platform.app.loadFont('simhei', fontUrl).then(
+      () => log('app/hooks.ts', 'font simhei loaded'),
+      () => log('app/hooks.ts', 'font simhei failed'),
+    )
+    void secondaryRule<BannerItem[]>($api.getAdBanner({ type: 4 }), (list) => {
+      const first = Array.isArray(list) ? list[0] : undefined
+      setStorageSync('homeAd', first ? first.images || HOME_AD_FALLBACK : HOME_AD_FALLBACK)
+    })
   })
 }
 

@@ -38,3 +38,21 @@ it('draws the entry screen from the entry chunk alone', async () => {
   expect(held.length).toBe(scripts.length - entry.size)
   await app.close()
 })
+
+it('asks for the font, the launch advertisement and the toast code only once the entry screen has painted', async () => {
+  env.standIn.reset()
+  const app = await openApp(env.browser, env.standIn, { system: 'android' })
+  await screenAt(app.page, routes.entry()).getByText('手机登录').waitFor()
+  const late = ['/static/fonts/simhei.otf', '/api/ad/getAdBanner', '/assets/toastPart-', '/assets/dialogPart-']
+  const timings = async () =>
+    app.page.evaluate((names) => {
+      const paint = performance.getEntriesByType('paint')[0]?.startTime ?? null
+      const starts = names.map((n) => performance.getEntriesByType('resource').find((e) => e.name.includes(n))?.startTime ?? null)
+      return { paint, starts }
+    }, late)
+  await expect.poll(async () => (await timings()).starts.every((s) => s !== null)).toBe(true)
+  const { paint, starts } = await timings()
+  expect(paint).not.toBeNull()
+  for (const start of starts) expect(start).toBeGreaterThanOrEqual(paint as number)
+  await app.close()
+})
