@@ -198,6 +198,40 @@ describe('list component', () => {
     expect(w.find('.paged-list').attributes('data-rows')).toBe('5')
   })
 
+  it('leaves the height of each line it draws to the resize observer, forcing no layout of its own', async () => {
+    const observed: Element[] = []
+    vi.stubGlobal('ResizeObserver', class {
+      observe(el: Element) {
+        observed.push(el)
+      }
+      unobserve() {}
+      disconnect() {}
+    })
+    const read = vi.fn()
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (this.classList.contains('paged-list__line')) read(this)
+        return own?.get?.call(this) ?? 0
+      },
+    })
+    try {
+      const { w, list } = mountList('Android')
+      void list().reload()
+      await pending[0].answer(ok(rows(1, 8)))
+      void list().nextPage()
+      await pending[1].answer(ok(rows(9, 4)))
+      const lines = w.findAll('.paged-list__line').map((l) => l.element)
+      expect(lines).toHaveLength(12)
+      expect(lines.every((l) => observed.includes(l))).toBe(true)
+      expect(read).not.toHaveBeenCalled()
+    } finally {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', own)
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('keys rows by record id, also when an id comes twice', async () => {
     const { w, list } = mountList('iOS')
     void list().reload()
