@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { createStandIn, RUN_HEADER, type LogEntry, type StandIn } from '../../devserver/standin'
 import { routePath, routes } from '../../src/router/routes'
@@ -166,6 +166,9 @@ export async function openSession(browser: Browser, standIn: StandIn, options: S
   const { token = 'token-vip', route = routes.homeTab(), before, ...open } = options
   const app = await openApp(browser, standIn, open)
   await screenAt(app.page, routes.entry()).waitFor()
+  // The entry screen's launch banner leaves once the screen has painted: it lands before the log
+  // is cleared and before the test's own routes, so that neither sees it.
+  await expect.poll(() => standIn.log.some((e) => e.op === 'getAdBanner'), { timeout: 15_000 }).toBe(true)
   await before?.(app)
   standIn.clearLog()
   if (token) await handle(app.page, `t => t.storage.set("apptoken", ${JSON.stringify(token)})`)
