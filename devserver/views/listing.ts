@@ -26,6 +26,18 @@ function parts(db: Db, l: Listing) {
   }
 }
 
+/** What the poster wrote, the same in every view of a listing; its pictures as full addresses. */
+function listingContent(l: Listing, root: string) {
+  return {
+    spec: l.spec,
+    num: l.num,
+    price: l.price,
+    expiretime: l.expiretime,
+    desc: l.desc,
+    images: l.images.map((i) => fullAddress(root, i)),
+  }
+}
+
 export function listingItem(db: Db, l: Listing, root: string, now: number): ListingItem {
   const p = parts(db, l)
   return {
@@ -45,12 +57,7 @@ export function listingItem(db: Db, l: Listing, root: string, now: number): List
     is_exposure: l.is_exposure,
     created_at: formatDateTime(l.created_at),
     created_at_txt: ago(l.created_at, now),
-    spec: l.spec,
-    num: l.num,
-    price: l.price,
-    expiretime: l.expiretime,
-    desc: l.desc,
-    images: l.images.map((i) => fullAddress(root, i)),
+    ...listingContent(l, root),
   }
 }
 
@@ -74,12 +81,7 @@ export function listingDetail(db: Db, l: Listing, root: string): ListingDetail &
         }
       : null,
     created_at: formatDateTime(l.created_at),
-    expiretime: l.expiretime,
-    desc: l.desc,
-    images: l.images.map((i) => fullAddress(root, i)),
-    spec: l.spec,
-    price: l.price,
-    num: l.num,
+    ...listingContent(l, root),
     member: p.member
       ? { mobile: p.member.mobile, card: p.card ? { realname: p.card.realname, buty: p.card.buty } : null }
       : null,
@@ -104,11 +106,6 @@ export function listingFeedRow(db: Db, l: Listing, root: string, now: number): L
     cate_title: cate?.title ?? '',
     production_type_txt: ProductionTypeName[l.production_type] ?? '',
     provide_type: l.provide_type,
-    spec: l.spec,
-    num: l.num,
-    price: l.price,
-    expiretime: l.expiretime,
-    desc: l.desc,
-    images: l.images.map((i) => fullAddress(root, i)),
+    ...listingContent(l, root),
   }
 }

@@ -3,7 +3,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { api } from '@/api'
-import type { ResponseEnvelope } from '@/api/records'
 import PullRefreshList from '@/components/PullRefreshList.vue'
 import { TransportError } from '@/request'
 import * as stack from '@/router/pageStack'
@@ -15,25 +14,14 @@ import FollowedEnterprises from '@/pages/member/followQy/followQy.vue'
 import Followers from '@/pages/member/follow/follow.vue'
 import { routes } from '@/router/routes'
 import { setStorageSync } from '@/store/storage'
-import { control, screen, useShell } from './appShell'
+import { control, heldAnswer, overlayUp, screen, useShell } from './appShell'
 
-type Answer = ResponseEnvelope
 type Op = 'getStarEnterprisesList' | 'getEnterpriseCard' | 'followList' | 'getFollowCard' | 'focus'
 
-function held() {
-  let answer!: (body: unknown) => void
-  let lose!: () => void
-  const promise = new Promise<Answer>((resolve, reject) => {
-    answer = (body) => resolve(body as Answer)
-    lose = () => reject(new TransportError())
-  })
-  return { promise, answer, lose }
-}
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0)
 }
-const overlayUp = () => screen().querySelector('.mi-loading') !== null
 const rowTitles = () => [...screen().querySelectorAll('.dir-row__name')].map((e) => e.textContent)
 const types = { code: 1, data: [{ id: 7, title: '生产厂家' }, { id: 8, title: '贸易商' }] }
 const stars = (...titles: string[]) => ({ code: 1, data: titles.map((title, i) => ({ company_id: 20 + i, company: { title } })) })
@@ -138,8 +126,8 @@ describe('answers for an older load', () => {
     ['a search', () => searchFor('新')],
     ['a pull', pull],
   ])('are dropped after %s, whatever order they come in', async (_name, change) => {
-    const first = held()
-    const second = held()
+    const first = heldAnswer()
+    const second = heldAnswer()
     vi.spyOn(api, 'getEnterpriseCard').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     await open(routes.businessCards())
     await change()
@@ -151,7 +139,7 @@ describe('answers for an older load', () => {
   })
 
   it('drop a later page of the old type that arrives after a search', async () => {
-    const later = held()
+    const later = heldAnswer()
     vi.spyOn(api, 'getEnterpriseCard')
       .mockResolvedValueOnce(cards('一', '二'))
       .mockReturnValueOnce(later.promise)

@@ -6,31 +6,19 @@ import type { ResponseEnvelope } from '@/api/records'
 import { onRequestLost } from '@/app/hooks'
 import DetailScreen from '@/pages/detail/index.vue'
 import LegalTextScreen from '@/pages/member/set/gyus/gyusdetail/gyusdetail.vue'
-import { TransportError } from '@/request'
 import * as stack from '@/router/pageStack'
 import { registerScreens } from '@/router/router'
 import { routes } from '@/router/routes'
-import { control, screen, useShell } from './appShell'
+import { control, heldAnswer, overlayUp, screen, useShell } from './appShell'
 
 type Answer = ResponseEnvelope
 // An error thrown in an answer handler surfaces only as an unhandled rejection.
 const node = (globalThis as unknown as { process: { on(e: string, f: (e: unknown) => void): void; off(e: string, f: (e: unknown) => void): void } }).process
 
-/** A request that answers (or is lost) when the test says so. */
-function held() {
-  let answer!: (body: unknown) => void
-  let lose!: () => void
-  const promise = new Promise<Answer>((resolve, reject) => {
-    answer = (body) => resolve(body as Answer)
-    lose = () => reject(new TransportError())
-  })
-  return { promise, answer, lose }
-}
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
 }
-const overlayUp = () => screen().querySelector('.mi-loading') !== null
 
 const listing = {
   class_id: 1, provide_type_txt: '供应', user_id: 3, card_id: 13,
@@ -66,7 +54,7 @@ async function openDetail(detail: Promise<Answer>) {
 
 describe('the listing detail\'s overlay', () => {
   it('stays up while another request is lost, and goes with the detail\'s answer', async () => {
-    const detail = held()
+    const detail = heldAnswer()
     await openDetail(detail.promise)
     expect(overlayUp()).toBe(true)
     onRequestLost()
@@ -80,7 +68,7 @@ describe('the listing detail\'s overlay', () => {
   })
 
   it('goes when its own request is lost, leaving the empty screen', async () => {
-    const detail = held()
+    const detail = heldAnswer()
     await openDetail(detail.promise)
     detail.lose()
     await flush()
@@ -91,7 +79,7 @@ describe('the listing detail\'s overlay', () => {
 
 describe('the legal text\'s overlay', () => {
   it('stays up while another request is lost', async () => {
-    const settings = held()
+    const settings = heldAnswer()
     vi.spyOn(api, 'setting').mockReturnValue(settings.promise)
     stack.reLaunch(routes.legalText({ id: 2 }))
     await flush()

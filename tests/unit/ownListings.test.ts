@@ -16,6 +16,7 @@ import * as stack from '@/router/pageStack'
 import { registerScreens } from '@/router/router'
 import { routes } from '@/router/routes'
 import { toastHelper } from '@/utils/toast'
+import { overlayUp, screen } from './appShell'
 
 type Answer = ResponseEnvelope<unknown>
 interface Pending {
@@ -47,8 +48,6 @@ function hold(...ops: ('getUserMessageList' | 'followList' | 'deletedMsg')[]) {
 const calls = (op: string) => pending.filter((p) => p.op === op)
 const last = (op: string) => calls(op).at(-1)!
 
-const screen = () => document.querySelector<HTMLElement>('.page-host[aria-hidden="false"]')!
-const overlayUp = () => screen().querySelector('.mi-loading') !== null
 const rowsShown = () => [...screen().querySelectorAll('.entry')]
 const deleteButtons = () => [...screen().querySelectorAll<HTMLButtonElement>('.entry__delete')]
 const reachBottom = async () => {

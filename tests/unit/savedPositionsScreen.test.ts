@@ -4,12 +4,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { api } from '@/api'
 import type { ResponseEnvelope, SavedAddress } from '@/api/records'
 import SavedPositions from '@/pages/member/set/location/location.vue'
-import { TransportError } from '@/request'
 import * as stack from '@/router/pageStack'
 import { registerScreens } from '@/router/router'
 import { routes } from '@/router/routes'
 import { getStorageSync, setStorageSync, type StorageKey } from '@/store/storage'
-import { control, screen, useShell } from './appShell'
+import { control, heldAnswer, overlayUp, screen, useShell } from './appShell'
 import { loggingScreen } from './screens'
 
 const FORM = routes.supplyForm()
@@ -18,16 +17,6 @@ const rowsOf: SavedAddress[] = [
   { id: 302, type: 2, address: '绍兴市中国轻纺城东市场', selected: 2, latitude: 30.08036, longitude: 120.49924, bgStatus: 0 },
 ]
 
-/** A request that answers (or is lost) when the test says so. */
-function held<T = unknown>() {
-  let answer!: (body: ResponseEnvelope<T>) => void
-  let lose!: () => void
-  const promise = new Promise<ResponseEnvelope<T>>((resolve, reject) => {
-    answer = resolve
-    lose = () => reject(new TransportError())
-  })
-  return { promise, answer, lose }
-}
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0)
@@ -35,7 +24,6 @@ const flush = async () => {
 const rowTexts = () =>
   [...screen().querySelectorAll('.swipe-list__cell')].map((c) =>
     [c.querySelector('.swipe-list__title')?.textContent, c.querySelector('.swipe-list__detail')?.textContent, c.querySelector('.swipe-list__marker') ? '✓' : ''].join(' ').trim())
-const overlayUp = () => screen().querySelector('.mi-loading') !== null
 const read = (...keys: StorageKey[]) => Object.fromEntries(keys.map((k) => [k, getStorageSync(k)]))
 const top = () => stack.topPage()?.path
 
@@ -64,7 +52,7 @@ const shell = useShell(() => {
 
 describe('showing the saved positions', () => {
   it('reports the fix at once and lists a second later, under the overlay until the answer', async () => {
-    const list = held<SavedAddress[]>()
+    const list = heldAnswer<SavedAddress[]>()
     const listed = vi.spyOn(api, 'list').mockReturnValue(list.promise)
     stack.reLaunch(FORM)
     stack.navigateTo(routes.savedPositions())
@@ -152,7 +140,7 @@ describe('choosing a position', () => {
   })
 
   it('waits for a late answer before going back, so the form shows with the choice', async () => {
-    const answer = held()
+    const answer = heldAnswer()
     await choose(answer.promise)
     await vi.advanceTimersByTimeAsync(2000)
     expect(top()).toBe(routes.savedPositions())
@@ -163,7 +151,7 @@ describe('choosing a position', () => {
   })
 
   it('goes back after a choice lost in transport, storing nothing', async () => {
-    const answer = held()
+    const answer = heldAnswer()
     await choose(answer.promise)
     answer.lose()
     await vi.advanceTimersByTimeAsync(500)
