@@ -4,6 +4,15 @@ import { navigateTo, openApp, routes, topScreen, useStandInBrowser } from './har
 
 const env = useStandInBrowser()
 
+/** The agreement screen, on an Android app whose server hands out `html` as the agreement. */
+async function openAgreement(html: string) {
+  env.standIn.reset()
+  env.standIn.script('setting', { code: 1, msg: 'ok', data: { agreement: html, privacy: '', norm: '' } })
+  const app = await openApp(env.browser, env.standIn, { system: 'android' })
+  await navigateTo(app.page, routes.legalText({ id: 0 }))
+  return app
+}
+
 const hostile = [
   '<h2>用户协议</h2><p>第一条 <b>总则</b></p><ul><li>条款一</li></ul>',
   '<img src="x" onerror="window.__pwned=1">',
@@ -18,10 +27,7 @@ const hostile = [
 ].join('')
 
 it('keeps headings, lists and plain links, drops everything that runs or covers the app', async () => {
-  env.standIn.reset()
-  env.standIn.script('setting', { code: 1, msg: 'ok', data: { agreement: hostile, privacy: '', norm: '' } })
-  const app = await openApp(env.browser, env.standIn, { system: 'android' })
-  await navigateTo(app.page, routes.legalText({ id: 0 }))
+  const app = await openAgreement(hostile)
   const screen = topScreen(app.page)
   await screen.getByText('条款一').waitFor()
   await app.page.waitForTimeout(300)
@@ -44,10 +50,7 @@ const formatted = [
 ].join('')
 
 it('keeps editor formatting and inline pictures, and loads nothing a style names', async () => {
-  env.standIn.reset()
-  env.standIn.script('setting', { code: 1, msg: 'ok', data: { agreement: formatted, privacy: '', norm: '' } })
-  const app = await openApp(env.browser, env.standIn, { system: 'android' })
-  await navigateTo(app.page, routes.legalText({ id: 0 }))
+  const app = await openAgreement(formatted)
   const body = topScreen(app.page).locator('.rich-text')
   await body.getByText('居中标题').waitFor()
   const style = (selector: string, property: string) =>
