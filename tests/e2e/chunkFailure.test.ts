@@ -31,7 +31,10 @@ it('shows a way back when a screen cannot load, and loads it on the next try', a
   const screen = topScreen(page)
   await screen.getByText('页面加载失败').waitFor()
   expect(await topRoute(page)).toBe(detail)
-  expect(refused).toHaveLength(1)
+  // One chunk refused, though Chrome may ask for it twice: the build's preload link for it goes
+  // out first, and the import itself waits for the screen's styles; when the link has already
+  // failed by then, the import asks again.
+  expect(new Set(refused).size).toBe(1)
 
   await screen.locator('.title-bar__back').click()
   await expect.poll(() => topRoute(page)).toBe(routes.entry())
