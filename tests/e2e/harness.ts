@@ -65,8 +65,11 @@ export interface OpenOptions {
 export interface AppPage {
   context: BrowserContext
   page: Page
-  /** Moves a fake clock on (and lets pending answers arrive in between). */
-  tick(ms: number): Promise<void>
+  /**
+   * Moves a fake clock on in steps of `step` ms, letting pending answers arrive in between; a long
+   * stretch with no answer due may take larger steps.
+   */
+  tick(ms: number, step?: number): Promise<void>
   close(): Promise<void>
 }
 
@@ -103,14 +106,13 @@ export async function openApp(browser: Browser, standIn: StandIn, options: OpenO
   return {
     context,
     page,
-    async tick(ms: number) {
-      // Small steps so that answers from the stand-in can arrive between timers.
+    async tick(ms: number, step = 100) {
       let left = ms
       while (left > 0) {
-        const step = Math.min(left, 100)
-        await page.clock.runFor(step)
+        const run = Math.min(left, step)
+        await page.clock.runFor(run)
         await page.waitForTimeout(5)
-        left -= step
+        left -= run
       }
     },
     close: () => context.close(),

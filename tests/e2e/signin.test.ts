@@ -185,7 +185,8 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       await tick(900)
       expect((await button.textContent())?.trim()).toBe('59s 后重试')
       await button.click()
-      await tick(58000)
+      // A second a step: the countdown waits for no answer, and 580 small steps are slow on a busy machine.
+      await tick(58000, 1000)
       expect((await button.textContent())?.trim()).toBe('1s 后重试')
       expect(logOf('getCode')).toHaveLength(1)
       await tick(1000)
