@@ -147,6 +147,10 @@ describe.each(['android', 'ios'] as System[])('the star panel on %s', (system) =
     await a.screen.locator('.me__star', { hasText: banner }).click()
     await a.tick(100)
     await a.page.locator('.star-panel', { hasText: price }).waitFor()
+    // Its background is there: the server's picture for a star enterprise, the app's own for others.
+    const background = await a.page.locator('.star-panel').evaluate((el) => /url\("(.+)"\)/.exec(getComputedStyle(el).backgroundImage)?.[1])
+    expect(await a.page.evaluate((url) => fetch(url!).then((r) => [r.status, r.headers.get('content-type')]), background))
+      .toEqual([200, 'image/png'])
     expect(await tabBarShown(a)).toBe(false)
     expect(await scrollLocked(a)).toBe('hidden')
     await a.page.locator('.star-panel__buy').click()
