@@ -3,7 +3,7 @@
 // that change nothing. Nothing here depends on the system, so it runs once.
 import { expect, it } from 'vitest'
 import { routes } from '../../src/router/routes'
-import { handle, logLookup, openApp, storage, topRoute, topScreen, toastWith, useStandInApp } from './harness'
+import { handle, logLookup, openApp, storage, tokenTag, topRoute, topScreen, toastWith, useStandInApp } from './harness'
 
 const BINDING = routes.phoneBinding()
 const HOME = routes.homeTab()
@@ -70,7 +70,7 @@ it('binds a trimmed number, keeps the member signed in with the new session and 
   expect(await screen.getByPlaceholder('请输入手机号').inputValue()).toBe(NEW_NUMBER)
   await toastWith(env.app!.page, '绑定成功').waitFor()
   const [sent] = logOf('bindUser')
-  expect(sent).toMatchObject({ method: 'POST', params: { mobile: NEW_NUMBER }, token: MEMBER, code: 1 })
+  expect(sent).toMatchObject({ method: 'POST', params: { mobile: NEW_NUMBER }, token: tokenTag(MEMBER), member: 3, code: 1 })
 
   // The stored session is the token itself, the one the home tab's requests then carry.
   const token = await stored('apptoken')
@@ -87,7 +87,7 @@ it('binds a trimmed number, keeps the member signed in with the new session and 
   await env.app!.tick(3600)
   expect(await handle(env.app!.page, 't => t.tabBar.visible')).toBe(true)
   await expect.poll(() => logOf('getMember').filter((e) => e.status !== 0).length).toBeGreaterThan(0)
-  expect(logOf('getMember').every((e) => e.token === token && e.code === 1)).toBe(true)
+  expect(logOf('getMember').every((e) => e.token === tokenTag(token as string) && e.code === 1)).toBe(true)
   expect(await env.app!.page.locator('.van-dialog:visible').count()).toBe(0)
 })
 

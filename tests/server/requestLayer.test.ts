@@ -1,6 +1,6 @@
 // The app's request layer against the stand-in over real HTTP.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStandIn, type StandIn } from '../../devserver/standin'
+import { createStandIn, tokenTag, type StandIn } from '../../devserver/standin'
 
 let standIn: StandIn
 let req: typeof import('@/request')
@@ -40,8 +40,8 @@ describe('what goes on the wire', () => {
   })
 
   it.each([
-    ['with a stored token', 'tok-123', 'tok-123'],
-    ['with nothing stored', null, ''],
+    ['with a stored token', 'tok-123', tokenTag('tok-123')],
+    ['with nothing stored', null, 'empty'],
   ])('sends the token header %s', async (_, stored, sent) => {
     if (stored) storage.setStorageSync('apptoken', stored)
     await req.getRequest('api/index/setting')
@@ -97,7 +97,7 @@ describe('upload', () => {
     const reply = await req.uploadFile(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
     expect(reply).toMatchObject({ code: 1 })
     expect(typeof reply?.data).toBe('string')
-    expect(last()).toMatchObject({ op: 'upload', token: undefined })
+    expect(last()).toMatchObject({ op: 'upload', token: 'absent' })
     const served = await fetch(standIn.url + reply!.data)
     expect(served.status).toBe(200)
   })
