@@ -13,7 +13,7 @@ const NO_LOGO = 'upload/'
 export interface ProductRow {
   /** The record as loaded; null for a row added on the screen. */
   stored: StoredGoods | null
-  /** The picture as it is sent: the stored value, a new upload's path, or "" for none. */
+  /** The picture as it is sent: the stored value, a new upload's full address, or "" for none. */
   src: string
   goodsName: string
   norms: string
