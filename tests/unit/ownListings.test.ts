@@ -238,7 +238,8 @@ describe('deleting an own listing', () => {
   it.each([
     ['refused', { code: -1, msg: '无权删除该信息' }, ['无权删除该信息'], null],
     ['a session code', { code: 0, msg: '请先登录' }, [], '请先登录'],
-    ['an empty body', 'not json', [], ''],
+    // An error page is a loss: no login dialog (the app toasts 网络出错 for it).
+    ['an error page', 'not json', [], null],
   ])('tells the member when it is %s, keeps the row and allows another try', async (_, body, toasted, dialogText) => {
     await openWith(page(1, 2))
     deleteButtons()[0].click()
