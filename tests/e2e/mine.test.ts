@@ -170,3 +170,28 @@ describe.each(['android', 'ios'] as System[])('the star panel on %s', (system) =
     expect(await topRoute(a.page)).toBe(ME)
   })
 })
+
+// Nothing here depends on the system, so it runs once.
+describe('the me tab on return', () => {
+  it('reloads behind what it shows: no overlay while the stand-in holds the answers', async () => {
+    const a = await openMe('android', 'token-vip')
+    await expect.poll(() => a.screen.locator('.mi-loading').count()).toBe(0)
+    const tab = (text: string) => a.page.locator('.tab-bar__item', { hasText: text })
+    await tab('供应').click()
+    await expect.poll(() => topRoute(a.page)).toBe('/pages/tabbar/gy/index')
+    const asked = env.standIn.log.filter((e) => e.op === 'getMember').length
+    env.standIn.script('getMember', { hold: true })
+    env.standIn.script('getMemberCardList', { hold: true })
+    await tab('我的').click()
+    await expect.poll(() => topRoute(a.page)).toBe(ME)
+    await expect.poll(() => env.standIn.log.filter((e) => e.op === 'getMember').length).toBe(asked + 1)
+    await expect.poll(() => env.standIn.log.filter((e) => e.op === 'getMemberCardList' && e.status === 0).length).toBe(1)
+    await a.tick(500)
+    const me = a.page.locator(`[data-route="${ME}"]`)
+    expect(await me.locator('.mi-loading').count()).toBe(0)
+    expect(await me.locator('.me__realname').textContent()).toBe('陈建华')
+    await entry({ ...a, screen: me }, 'settings').click()
+    await expect.poll(() => topRoute(a.page)).toBe(ROUTES.settings)
+    env.standIn.release()
+  })
+})

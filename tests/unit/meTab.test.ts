@@ -138,6 +138,29 @@ describe('the me tab\'s entries and their gates', () => {
   })
 })
 
+describe('the loading overlay', () => {
+  it('covers the tab at its first opening only, not on a return while the answers are held', async () => {
+    const held = () => new Promise<never>(() => undefined)
+    answer({ getMember: held, getMemberCardList: held })
+    stack.reLaunch(ME)
+    await flush()
+    expect(screen().querySelector('.mi-loading')).not.toBeNull()
+
+    await openMe()
+    expect(screen().querySelector('.mi-loading')).toBeNull()
+    const asked = calledWith('getMember').length
+    answer({ getMember: held, getMemberCardList: held })
+    stack.navigateTo(routes.settings())
+    await flush()
+    stack.navigateBack()
+    await flush()
+    expect(top()).toBe(ME)
+    expect(calledWith('getMember')).toHaveLength(asked + 1)
+    expect(screen().querySelector('.mi-loading')).toBeNull()
+    expect(entryIds()).toEqual(ALL)
+  })
+})
+
 describe('the counters', () => {
   it.each([
     ['我的求购', routes.ownListings({ id: 2 })],
