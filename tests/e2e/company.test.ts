@@ -108,14 +108,15 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
     expect(stored.goods).toEqual([
       { src: 'upload/goods/denim.png', goodsName: '10安牛仔', norms: '幅宽150cm', num: '5000米' },
       { src: 'upload/goods/gingham.png', goodsName: '色织格子布', norms: '幅宽145cm', num: '3000米' },
-      { src: expect.stringMatching(/^upload\/\d{8}\/\w+\.png$/), goodsName: '数码印花雪纺', norms: '幅宽150cm', num: '2000米' },
+      // A new product picture is stored as its full address, which the server's own pages read.
+      { src: expect.stringMatching(new RegExp(`^${env.standIn.url}upload/\\d{8}/\\w+\\.png$`)), goodsName: '数码印花雪纺', norms: '幅宽150cm', num: '2000米' },
     ])
 
     page = await openOwnPage(a)
     await expect.poll(() => page.locator('.company__about').textContent()).toBe('华锦纺织新增数码印花车间。')
     expect(await page.locator('.company__product-name').allTextContents()).toEqual(['10安牛仔', '色织格子布', '数码印花雪纺'])
     const productPicture = await page.locator('.company__product-picture').nth(2).getAttribute('src')
-    expect(productPicture).toBe(env.standIn.url + stored.goods[2].src)
+    expect(productPicture).toBe(stored.goods[2].src)
     expect(await page.locator('.company__picture').count()).toBe(2)
     expect(await page.locator('.company__header').getAttribute('src')).toBe(env.standIn.url + stored.logo)
   })
