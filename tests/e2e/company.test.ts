@@ -190,3 +190,20 @@ describe('saving an untouched company', () => {
     expect(company21()).toEqual(before)
   })
 })
+
+describe('the company page\'s contact block', () => {
+  it('has no map: no map code, styles or tiles are fetched, and the pin stays', async () => {
+    const fetched: string[] = []
+    env.app = await openSession(env.browser, env.standIn, {
+      system: 'android', clock: true, token: VIP, route: routes.companyPage({ id: 21 }),
+      before: ({ page }) => void page.on('request', (r) => void fetched.push(r.url())),
+    })
+    const screen = topScreen(env.app.page)
+    await expect.poll(() => screen.locator('.company__name').textContent()).toBe('绍兴柯桥华锦纺织有限公司')
+    await screen.locator('.company__pin').waitFor()
+    await env.app.tick(1000)
+    expect(await screen.locator('.leaflet-container').count()).toBe(0)
+    expect(fetched.filter((url) => /leaflet|MapView/i.test(url))).toEqual([])
+    expect(fetched.every((url) => url.startsWith(env.standIn.url))).toBe(true)
+  })
+})
