@@ -53,8 +53,8 @@ export function registerScreens(sources: Record<string, ScreenLoader | Component
 export function screensFromGlob(files: Record<string, ScreenLoader>): Record<string, ScreenLoader> {
   const out: Record<string, ScreenLoader> = {}
   for (const [file, loader] of Object.entries(files)) {
-    const m = /\/pages\/(.+)\.vue$/.exec(file)
-    if (m) out[routeOfScreenFile(m[1])] = loader
+    const route = routeOfScreenFile(file)
+    if (route) out[route] = loader
   }
   return out
 }

@@ -136,8 +136,11 @@ type Builder<In> = ([keyof In] extends [never] ? () => string : Record<never, ne
 /** Every row with its name and full route, in table order. */
 export const routeRows = Object.entries(table).map(([name, row]) => ({ ...row, name: name as RouteName, path: ROOT + row.route }))
 
-/** The full route of a screen file's path under src/pages ("detail/index"). */
-export const routeOfScreenFile = (file: string) => ROOT + file
+/** The route of a screen file: src/pages mirrors the table ("…/pages/detail/index.vue"); null for other files. */
+export function routeOfScreenFile(file: string): string | null {
+  const m = /\/pages\/(.+)\.vue$/.exec(file)
+  return m ? ROOT + m[1] : null
+}
 
 export const routes = Object.fromEntries(
   routeRows.map((row) => [row.name, Object.assign((query?: object) => withQuery(row.path, row.query, query), { path: row.path })]),
