@@ -71,7 +71,7 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
     // The logo through the cropping screen.
     await nextPick(a.page, 'logo.png')
     await form.locator('.company-form__logo-row').click()
-    await expect.poll(() => topRoute(a.page)).toMatch(/^\/pages\/avatarCropper\/avatarCropper\?/)
+    await expect.poll(async () => (await topRoute(a.page))?.startsWith(`${routes.avatarCropper.path}?`)).toBe(true)
     const ok = topScreen(a.page).locator('.cropper__btn--ok')
     await expect.poll(async () => {
       await a.tick(100)

@@ -155,7 +155,7 @@ describe('the logo crop', () => {
     screen().querySelector<HTMLElement>('.company-form__logo-row')!.click()
     await step()
     const cropperRoute = top()
-    expect(cropperRoute).toMatch(/^\/pages\/avatarCropper\/avatarCropper\?destWidth=300&rectWidth=200&fileType=jpg&opener=/)
+    expect(cropperRoute?.startsWith(`${routes.avatarCropper({ destWidth: 300, rectWidth: 200, fileType: 'jpg' })}&opener=`)).toBe(true)
     const editorTicket = openerOf(cropperRoute)
 
     crop('someone-else')

@@ -344,7 +344,7 @@ describe('a publish that does not go through', () => {
     await publish()
     expect(sentTo('api/message/psotMessage')[1].params).toMatchObject({ num: '长期供应', price: '欢迎询价' })
     await vi.advanceTimersByTimeAsync(3000)
-    expect(stack.topPage()?.path).toBe(routes.supplyForm())
+    expect(stack.topPage()?.path).toBe(routes.supplyForm.path)
   })
 
   it('takes the masked indicator down when the request is lost, and lets the member try again', async () => {

@@ -11,7 +11,7 @@ import { getStorageSync, setStorageSync, type StorageKey } from '@/store/storage
 import { control, heldAnswer, overlayUp, screen, useShell } from './appShell'
 import { loggingScreen } from './screens'
 
-const FORM = routes.supplyForm()
+const FORM = routes.supplyForm.path
 const rowsOf: SavedAddress[] = [
   { id: 301, type: 1, address: '浙江省绍兴市', selected: 1, latitude: 30.0822, longitude: 120.4937, bgStatus: 0 },
   { id: 302, type: 2, address: '绍兴市中国轻纺城东市场', selected: 2, latitude: 30.08036, longitude: 120.49924, bgStatus: 0 },
