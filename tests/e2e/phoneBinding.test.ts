@@ -111,18 +111,21 @@ it('after a refusal binds again on the next tap', async () => {
   await expect.poll(() => logOf('bindUser').filter((e) => e.status !== 0).length).toBe(2)
 })
 
+// An error page instead of an answer is a request that failed: the app's own 网络出错 and nothing else.
 it.each([
-  ['a refusal', { code: -1, msg: '该手机号已绑定其他账号' }],
-  ['an answer asking for a login', { code: 0, msg: '请先登录' }],
-  ['an answer without a code', { raw: '<html>502</html>' }],
-])('on %s shows nothing and changes nothing', async (_, answer) => {
+  ['a refusal', { code: -1, msg: '该手机号已绑定其他账号' }, null],
+  ['an answer asking for a login', { code: 0, msg: '请先登录' }, null],
+  ['an answer without a code', { raw: '<html>502</html>' }, '网络出错'],
+])('on %s shows nothing of its own and changes nothing', async (_, answer, told) => {
   env.standIn.script('bindUser', answer)
   const screen = await bindWith(NEW_NUMBER)
   await expect.poll(() => logOf('bindUser').filter((e) => e.status !== 0).length).toBe(1)
+  if (told) await toastWith(env.app!.page, told).waitFor()
   await env.app!.tick(2500)
   expect(await topRoute(env.app!.page)).toBe(BINDING)
   expect(await stored('apptoken')).toBe(MEMBER)
-  expect(await env.app!.page.locator('.van-toast:visible').count()).toBe(0)
+  const toasts = env.app!.page.locator('.van-toast:visible')
+  expect(await (told ? toasts.filter({ hasNotText: told }) : toasts).count()).toBe(0)
   expect(await env.app!.page.locator('.van-dialog:visible').count()).toBe(0)
   expect(await screen.getByPlaceholder('请输入手机号').inputValue()).toBe(NEW_NUMBER)
 })

@@ -21,12 +21,22 @@ async function start(system: System, route: string, storage: Record<string, stri
   return env.app
 }
 
+/** The form each tile opens, with its listing class. */
+const FORM_OF: Record<string, string> = {
+  求购: routes.purchaseForm({ id: 2 }),
+  供应: routes.supplyForm({ id: 1 }),
+  染整加工: routes.dyeingForm({ id: 3 }),
+  成品色坯: routes.clothForm({ id: 4 }),
+  机械: routes.machineryForm({ id: 5 }),
+  配件: routes.partsForm({ id: 6 }),
+}
+
 /** Opens the form of a tile once the chooser has checked the member. */
 async function openForm(a: AppPage, tile: string) {
   const before = answered('getMember')
   await topScreen(a.page).locator('.release__tile').filter({ hasText: tile }).click()
   await expect.poll(() => answered('getMember')).toBeGreaterThan(before)
-  await expect.poll(() => topRoute(a.page)).toMatch(/\/pages\/index\/release\/\w+form\?id=\d$/)
+  await expect.poll(() => topRoute(a.page)).toBe(FORM_OF[tile])
   const form = topScreen(a.page)
   await form.locator('.release-form').waitFor()
   await expect.poll(() => form.locator('.mi-loading').count()).toBe(0)

@@ -49,8 +49,9 @@ export const listingsViews: Readonly<Record<string, ListingsView>> = {
   },
 }
 
-export function useOwnListings(id: string | undefined) {
-  const view: ListingsView | undefined = id === undefined ? undefined : listingsViews[id]
+/** `id` as the route gave it; empty or unknown lists nothing. */
+export function useOwnListings(id: string) {
+  const view: ListingsView | undefined = listingsViews[id]
   const overlay = useLoadingOverlay()
 
   const fetch: Fetch = (page, pagesize) => {

@@ -80,32 +80,18 @@ export function savedPositions(stopPull: () => void) {
   function choose(row: SavedPositionRow) {
     if (choosing) return
     choosing = true
-    let waited = false
-    let settled = false
-    // Back once the half second is over and the choice is answered (or lost), so the screen
-    // underneath reads the stored position when it shows again.
-    const back = () => {
-      if (!waited || !settled || gone) return
+    // The choice is stored once the server has taken it, however late; the screens that read it
+    // take a late one as it comes (onPositionChosen).
+    void submissionRule($api.selected({ address_id: row.id, selected: 2 }), () => {
+      storeChosenPosition(row)
+      if (!gone) relist()
+    })
+    void $toast.toast({ title: '位置切换中' })
+    // Back after the half second whatever the answer, however long it takes.
+    setTimeout(() => {
+      if (gone) return
       // Opened as the only screen there is nothing to go back to: the member may choose again.
       if (!navigateBack(1)) choosing = false
-    }
-    const settle = () => {
-      settled = true
-      back()
-    }
-    void submissionRule(
-      $api.selected({ address_id: row.id, selected: 2 }),
-      () => {
-        storeChosenPosition(row)
-        relist()
-        settle()
-      },
-      { onFailure: settle, onLost: settle },
-    )
-    void $toast.toast({ title: '位置切换中' })
-    setTimeout(() => {
-      waited = true
-      back()
     }, BACK_AFTER_CHOICE_MS)
   }
 
