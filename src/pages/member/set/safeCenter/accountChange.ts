@@ -4,7 +4,8 @@ import { computed } from 'vue'
 import type { MemberRecord } from '@/api/records'
 import { recordOf } from '@/api/shape'
 import { useMainLoad } from '@/composables/useMainLoad'
-import { mainLoadRule, type AnswerRequest } from '@/request/rules'
+import { answeredAs, useSubmission } from '@/composables/useSubmission'
+import type { AnswerRequest } from '@/request/rules'
 import { $api } from '@/services'
 
 export const AFTER_CHANGE_MS = 1000
@@ -21,16 +22,7 @@ export function useAccountMember() {
  * screen; the screen keeps what was entered. Resolves true when the server took the change.
  */
 export function accountChange() {
-  let sending = false
-  let done = false
-  return async (request: () => AnswerRequest<unknown>): Promise<boolean> => {
-    if (sending || done) return false
-    sending = true
-    try {
-      await mainLoadRule(request(), () => (done = true), { dialog: 'noCancel' })
-      return done
-    } finally {
-      sending = false
-    }
-  }
+  const submission = useSubmission()
+  const rule = answeredAs.mainLoad('noCancel')
+  return (request: () => AnswerRequest<unknown>): Promise<boolean> => submission.send(request, () => undefined, { rule })
 }
