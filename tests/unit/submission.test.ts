@@ -1,7 +1,7 @@
 // The submission helper: one submission at a time, nothing after a success that leaves, the
 // indicator down on every answer, and the rule a screen names.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as vant from 'vant'
+import { recordToastTimeline } from './toastTimeline'
 import type { ResponseEnvelope } from '@/api/records'
 import { answeredAs, useSubmission } from '@/composables/useSubmission'
 import { TransportError } from '@/request'
@@ -43,14 +43,7 @@ beforeEach(() => {
   timeline = []
   sent = 0
   held = []
-  vi.spyOn(vant, 'showToast').mockImplementation((o) => {
-    timeline.push(`toast ${typeof o === 'string' ? o : o?.message}`)
-    return { close: () => undefined } as ReturnType<typeof vant.showToast>
-  })
-  vi.spyOn(vant, 'showLoadingToast').mockImplementation((o) => {
-    timeline.push(`indicator ${typeof o === 'string' ? o : o?.message}${typeof o === 'object' && o?.forbidClick ? ' masked' : ''}`)
-    return { close: () => void timeline.push('indicator down') } as ReturnType<typeof vant.showLoadingToast>
-  })
+  recordToastTimeline(timeline)
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -134,7 +127,7 @@ describe('the indicator', () => {
     await held[0].answer({ code: -1, msg: '验证码错误' })
     expect(timeline).toEqual(['indicator 登录中... masked', 'indicator down', 'toast 验证码错误'])
 
-    timeline = []
+    timeline.length = 0
     void submission.send(request, () => undefined, { holdIndicator: true })
     await held[1].answer({ code: 1, data: { token: 't' } })
     expect(timeline).toEqual(['indicator 登录中... masked'])

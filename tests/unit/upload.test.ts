@@ -1,7 +1,7 @@
 // The one picture upload: what goes out, what each kind of answer means, and the single-picture
 // form that keeps the screen usable whatever comes back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as vant from 'vant'
+import { recordToastTimeline } from './toastTimeline'
 import { onRequestLost } from '@/app/hooks'
 import { onTransportFailure } from '@/request'
 import { setStorageSync } from '@/store/storage'
@@ -32,14 +32,7 @@ beforeEach(() => {
   sent = []
   timeline = []
   setStorageSync('apptoken', 'token-vip')
-  vi.spyOn(vant, 'showToast').mockImplementation((o) => {
-    timeline.push(`toast ${typeof o === 'string' ? o : o?.message}`)
-    return { close: () => undefined } as ReturnType<typeof vant.showToast>
-  })
-  vi.spyOn(vant, 'showLoadingToast').mockImplementation((o) => {
-    timeline.push(`indicator ${typeof o === 'string' ? o : o?.message}${typeof o === 'object' && o?.forbidClick ? ' masked' : ''}`)
-    return { close: () => void timeline.push('indicator down') } as ReturnType<typeof vant.showLoadingToast>
-  })
+  recordToastTimeline(timeline)
 })
 afterEach(() => {
   vi.restoreAllMocks()
