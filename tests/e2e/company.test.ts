@@ -85,6 +85,7 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
 
     // About text, a new product with its picture, one company picture less and one more.
     await form.locator('textarea[name="about"]').fill('  华锦纺织新增数码印花车间。 ')
+    await form.locator('textarea[name="about"]').blur()
     expect(await form.locator('textarea[name="about"]').inputValue()).toBe('华锦纺织新增数码印花车间。')
     await form.locator('.company-form__products-head').click()
     const row = form.locator('.company-form__product').nth(2)

@@ -215,6 +215,33 @@ describe('the six forms', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1600, 1200])
   })
 
+  it('lets the member type blanks between words and line breaks, and publishes the texts trimmed', async () => {
+    const a = await start('android', CHOOSER)
+    const form = await openForm(a, '供应')
+    const spec = form.locator('[name="spec"]')
+    // Key by key: the blank after "Li" must still be there when the "M" comes.
+    await spec.pressSequentially(' Li ')
+    expect(await spec.inputValue()).toBe(' Li ')
+    await spec.pressSequentially('Ming ')
+    expect(await spec.inputValue()).toBe(' Li Ming ')
+    const desc = form.locator('[name="desc"]')
+    await desc.pressSequentially('求购帆布 ')
+    await desc.press('Enter')
+    await desc.pressSequentially('现金结算\n')
+    expect(await desc.inputValue()).toBe('求购帆布 \n现金结算\n')
+    // Left, a field shows what it holds.
+    await desc.blur()
+    expect(await desc.inputValue()).toBe('求购帆布 \n现金结算')
+    // The description takes 280 characters at most, pasted or typed.
+    await desc.fill('布'.repeat(300))
+    expect(await desc.inputValue()).toBe('布'.repeat(280))
+    await desc.fill('求购帆布 \n现金结算')
+    await form.locator('.title-bar__right-text').click()
+    await expect.poll(() => toastWith(a.page, '发布成功').isVisible()).toBe(true)
+    expect(logOf('psotMessage')[0].params).toMatchObject({ spec: 'Li Ming', desc: '求购帆布 \n现金结算' })
+    expect(env.standIn.db.listings.at(-1)).toMatchObject({ spec: 'Li Ming', desc: '求购帆布 \n现金结算' })
+  })
+
   it('keeps the form after a refused and after a lost publish, and sends again', async () => {
     const a = await start('android', CHOOSER)
     const form = await openForm(a, '成品色坯')

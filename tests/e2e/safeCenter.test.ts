@@ -57,6 +57,7 @@ describe.each(['android', 'ios'] as System[])('account security on %s', (system)
     expect(await topRoute(a.page)).toBe(MOBILE)
 
     await field.fill(' 13757566601 ')
+    await field.blur()
     expect(await field.inputValue()).toBe('13757566601')
     await update.click()
     await toastWith(a.page, '修改成功').waitFor()

@@ -143,18 +143,22 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       expect(await screen.locator('.login__tip').count()).toBe(0)
     })
 
-    it('drops blanks around every input as it is typed', async () => {
+    it('drops blanks around every input once the member leaves it, and keeps those typed between', async () => {
       const { screen } = await startLogin(system)
       await screen.locator('.login__secret').click()
       for (const placeholder of ['请输入手机号', '请输入验证码', '上级邀请码(非必填)']) {
         const input = screen.getByPlaceholder(placeholder)
-        await input.pressSequentially(' 12 ')
-        expect(await input.inputValue()).toBe('12')
+        await input.pressSequentially(' 1 ')
+        expect(await input.inputValue()).toBe(' 1 ')
+        await input.pressSequentially('2 ')
+        await input.blur()
+        expect(await input.inputValue()).toBe('1 2')
       }
       await screen.locator('.login-bar__toggle').click()
       const password = screen.getByPlaceholder('请输入密码')
-      await password.pressSequentially(' pw ')
-      expect(await password.inputValue()).toBe('pw')
+      await password.pressSequentially(' p w ')
+      await password.blur()
+      expect(await password.inputValue()).toBe('p w')
     })
 
     it.each([
