@@ -41,7 +41,7 @@ export const upLoadUrl = serverUrl(UPLOAD_PATH)
  * One picture per request, under the field "images"; no token and no other fields. Rejects like
  * any request when the transport fails or the answer is no JSON envelope (an error page).
  */
-export async function uploadFile(file: Blob, name = 'image.jpg'): Promise<UploadReply | null> {
+export async function uploadFile(file: Blob, name = 'image.jpg'): Promise<UploadReply> {
   const body = new FormData()
   body.append('images', file, name)
   const text = await timedFetch(upLoadUrl, { method: 'POST', body }, UPLOAD_PATH)

@@ -25,9 +25,7 @@ export type UploadOutcome =
   | ({ kind: 'stored' } & StoredPicture)
   /** Another code: `msg` is for the member. */
   | { kind: 'refused'; msg: string | undefined }
-  /** The answer was not JSON text: nothing is added and nothing shown. */
-  | { kind: 'unreadable' }
-  /** Lost in transport (the app says so app-wide). */
+  /** Lost in transport, or answered by something that is no envelope (an error page): the app says so app-wide. */
   | { kind: 'lost' }
 
 /** Uploads one picture and tells what came of it; never rejects. */
@@ -38,7 +36,6 @@ export async function uploadPicture(file: Blob, name?: string): Promise<UploadOu
   } catch {
     return { kind: 'lost' }
   }
-  if (!reply) return { kind: 'unreadable' }
   if (!isOk(reply)) return { kind: 'refused', msg: reply.msg }
   const path = String(reply.data ?? '')
   return { kind: 'stored', path, url: serverRoot + path }

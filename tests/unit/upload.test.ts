@@ -53,8 +53,8 @@ describe('uploading a picture', () => {
     ['a stored file with the code as text', { code: '1', data: 'upload/b.png' }, { kind: 'stored', path: 'upload/b.png', url: `${ROOT}upload/b.png` }],
     ['a refusal', { code: -1, msg: '图片太大' }, { kind: 'refused', msg: '图片太大' }],
     ['another code', { code: 0, msg: '上传失败' }, { kind: 'refused', msg: '上传失败' }],
-    ['an error page', '<html>502 Bad Gateway</html>', { kind: 'unreadable' }],
-    ['a JSON text that is no record', '"upload/x.png"', { kind: 'unreadable' }],
+    ['an error page', '<html>502 Bad Gateway</html>', { kind: 'lost' }],
+    ['a JSON text that is no record', '"upload/x.png"', { kind: 'lost' }],
     ['a loss in transport', LOST, { kind: 'lost' }],
   ])('reads %s', async (_name, body, outcome) => {
     answerWith(body)
@@ -67,7 +67,7 @@ describe('one picture on its own', () => {
     // answer, the stored picture, what the member sees after the indicator
     [{ code: 1, data: 'upload/logo/l2.jpg' }, { path: 'upload/logo/l2.jpg', url: `${ROOT}upload/logo/l2.jpg` }, ['indicator down']],
     [{ code: -1, msg: '图片格式不正确' }, null, ['indicator down', 'toast 图片格式不正确']],
-    ['<html>502</html>', null, ['indicator down']],
+    ['<html>502</html>', null, ['toast 网络出错', 'indicator down']],
     [LOST, null, ['toast 网络出错', 'indicator down']],
   ])('answered %j gives %j and never leaves the masked indicator up', async (body, stored, after) => {
     answerWith(body)
