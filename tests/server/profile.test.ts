@@ -3,16 +3,16 @@
 import { describe, expect, it } from 'vitest'
 import type { BusinessCard, CompanyOption, EnterpriseRecord, MemberRecord } from '../../src/api/records'
 import type { ProfileRequest } from '../../src/api/requests'
-import { useStandIn } from './client'
+import { useStandIn, type HeaderMap } from './client'
 
 const t = useStandIn()
 const VIP = { token: 'token-vip' } // member 1: card 11, company 21, both certified
 const NO_CARD = { token: 'token-nocard' } // member 4: no card, no company
 
-const record = async (headers: object) =>
+const record = async (headers: HeaderMap) =>
   (await t.call('GET', 'api/member/getMember', {}, headers)).body.data as MemberRecord & { card: BusinessCard; enterprise: EnterpriseRecord }
-const companies = async (headers: object) => (await t.call('GET', 'api/enterprise/getEnterpriseList', {}, headers)).body
-const save = (params: Partial<ProfileRequest>, headers: object = NO_CARD) => t.call('POST', 'api/member/editUserInfo', params, headers)
+const companies = async (headers: HeaderMap) => (await t.call('GET', 'api/enterprise/getEnterpriseList', {}, headers)).body
+const save = (params: Partial<ProfileRequest>, headers: HeaderMap = NO_CARD) => t.call('POST', 'api/member/editUserInfo', params, headers)
 
 const NEW_PROFILE: ProfileRequest = {
   images: '', realname: '王芳', mobile: '13912345678', buty: '业务员', title: '柯桥芳华布业', address: '中国轻纺城北市场柯桥区鉴湖路',
@@ -86,7 +86,7 @@ describe('saving the profile', () => {
 
   it.each([
     ['the name of a personally certified member', { realname: '陈华' }, '实名认证后不可修改昵称'],
-    ['the company name of a certified enterprise', { realname: '陈建华', title: '华锦' }, '企业认证后不可修改公司名称'],
+    ['the company name of a certified enterprise', { title: '华锦' }, '企业认证后不可修改公司名称'],
   ])('refuses a change of %s', async (_, change, msg) => {
     const r = await save({ ...NEW_PROFILE, realname: '陈建华', title: '绍兴柯桥华锦纺织有限公司', ...change }, VIP)
     expect(r.body).toMatchObject({ code: -1, msg })

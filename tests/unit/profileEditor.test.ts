@@ -43,7 +43,7 @@ const CARD = {
 const member = (data: object = {}): ResponseEnvelope => ({ code: 1, data: { id: 1, is_personal: 1, is_company: 1, card: CARD, enterprise: COMPANY, ...data } })
 const NO_CARD = member({ card: '', enterprise: '' })
 
-const PICKED: PlaceResult = { name: '中国轻纺城北市场', address: '柯桥区鉴湖路', city: '绍兴市', point: { longitude: 120.49724, latitude: 30.08186 } }
+const PICKED: PlaceResult = { name: '中国轻纺城北市场', address: '柯桥区鉴湖路', city: '绍兴市', point: { longitude: 120.49724, latitude: 30.08186 }, distance: '0.3' }
 
 let uploads: { resolve: (body: unknown) => void; lose: () => void }[]
 let indicator: string[]
