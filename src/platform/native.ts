@@ -6,9 +6,10 @@ import { Geolocation } from '@capacitor/geolocation'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { Badge } from '@capawesome/capacitor-badge'
+import { chooseFromSheet } from '@/utils/toast'
 import { loadFontFace } from './font'
 import { finishPick, pickWithInput } from './filePicker'
-import { Alipay, AppExit, AppTrackRequest, Contacts, LocationSettings, QXJPush, WeChat } from './nativePlugins'
+import { Alipay, AppExit, AppTrackRequest, Contacts, LocationSettings, QXJPush, ReverseGeocoder, WeChat } from './nativePlugins'
 import type { Platform } from './types'
 
 const ignore = () => undefined
@@ -18,6 +19,36 @@ async function toGcj02(longitude: number, latitude: number): Promise<[number, nu
   const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
   return [lng, lat]
+}
+
+/** How long the geolocation plugin may search for a fix before it reports a failure. */
+export const FIX_TIMEOUT_MS = 10000
+/**
+ * Beyond this the fix counts as failed whatever the plugin does (iOS has no timeout of its own):
+ * room for the member to answer the permission prompt, then the search itself.
+ */
+export const FIX_GIVE_UP_MS = 30000
+
+function within<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(message)), ms)
+    work.then(resolve, reject).finally(() => clearTimeout(timer))
+  })
+}
+
+/** iOS tests a link scheme; a bare one ("baidumap") is asked about as a link ("baidumap://"). */
+const asLink = (scheme: string) => (scheme.includes(':') ? scheme : `${scheme}://`)
+
+/**
+ * Android's web view offers its camera (with capture) or its document picker, never both in one
+ * chooser, so the member chooses first; iOS's chooser offers both itself. null: nothing chosen.
+ */
+async function takesPhoto(system: string, sourceType: ('album' | 'camera')[]): Promise<boolean | null> {
+  const camera = sourceType.includes('camera')
+  if (!sourceType.includes('album')) return true
+  if (!camera || system !== 'Android') return false
+  const choice = await chooseFromSheet(['拍照', '从相册选择'])
+  return choice === null ? null : choice === 0
 }
 
 export function nativePlatform(): Platform {
@@ -60,11 +91,14 @@ export function nativePlatform(): Platform {
       request: async () => (await AppTrackRequest.requestTrack()).status,
     },
     location: {
+      // The plugin asks for the permission itself and rejects when it is refused.
       getFix: async ({ type, geocode }) => {
-        const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true })
+        const position = Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS })
+        const { coords } = await within(position, FIX_GIVE_UP_MS, 'location timed out')
         let [longitude, latitude] = [coords.longitude, coords.latitude]
         if (type === 'gcj02') [longitude, latitude] = await toGcj02(longitude, latitude)
-        const place = geocode ? await LocationSettings.reverseGeocode({ latitude, longitude }).catch(() => ({})) : {}
+        // Without names the fix is still a fix.
+        const place = geocode ? await ReverseGeocoder.reverseGeocode({ latitude, longitude }).catch(() => ({})) : {}
         return { latitude, longitude, ...place }
       },
       isGpsOn: async () => (await LocationSettings.isGpsEnabled()).value,
@@ -76,7 +110,7 @@ export function nativePlatform(): Platform {
     },
     clipboard: { write: (text) => Clipboard.write({ string: text }) },
     maps: {
-      isInstalled: async (id) => (await AppLauncher.canOpenUrl({ url: id })).value,
+      isInstalled: async (id) => (await AppLauncher.canOpenUrl({ url: system === 'iOS' ? asLink(id) : id })).value,
       openLink: async (url) => {
         const { completed } = await AppLauncher.openUrl({ url })
         if (!completed) throw new Error('无法打开该应用')
@@ -87,8 +121,11 @@ export function nativePlatform(): Platform {
       pay: ({ provider, orderInfo }) => (provider === 'alipay' ? Alipay.pay({ orderInfo }) : WeChat.pay({ orderInfo })),
     },
     images: {
-      pick: async ({ count, sourceType, compressed }) =>
-        finishPick(await pickWithInput(count, sourceType.includes('camera') && !sourceType.includes('album')), compressed),
+      pick: async ({ count, sourceType, compressed }) => {
+        const camera = await takesPhoto(system, sourceType)
+        if (camera === null) throw new Error('cancelled')
+        return finishPick(await pickWithInput(camera ? 1 : count, camera), compressed)
+      },
     },
   }
 }

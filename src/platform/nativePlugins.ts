@@ -1,6 +1,12 @@
-// Native halves that no maintained Capacitor 7 package provides. The native projects add them
-// under these names; until then a call rejects with Capacitor's "not implemented" error.
+// The phone's plugins, each under the interface that the platform layer calls. Where a maintained
+// Capacitor 7 package does the job (the tracking permission, saving a contact, the location
+// service's state and its settings page), the interface is built on that package. The others
+// have no package: their native halves are not in this repository (see the README) and would be
+// added to the native projects under these names. Until then every call of theirs rejects with
+// Capacitor's "not implemented" error, and the callers take their failure paths.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import { AppLauncher } from '@capacitor/app-launcher'
+import { Geolocation } from '@capacitor/geolocation'
 import type { ContactRequest, PushEvent, ShareRequest } from './types'
 import type { DownloadedPackage, UpdateProgress } from './appUpdate'
 
@@ -15,6 +21,7 @@ export interface QXJPushPlugin {
   deleteQXJPushAlias(): Promise<void>
 }
 
+/** Status as the system's tracking manager numbers it: 0 not asked, 1 restricted, 2 denied, 3 authorised. */
 export interface AppTrackRequestPlugin {
   trackStatus(): Promise<{ status: number }>
   requestTrack(): Promise<{ status: number }>
@@ -27,6 +34,9 @@ export interface AppExitPlugin {
 export interface LocationSettingsPlugin {
   isGpsEnabled(): Promise<{ value: boolean }>
   openLocationSettings(): Promise<void>
+}
+
+export interface ReverseGeocoderPlugin {
   reverseGeocode(options: { latitude: number; longitude: number }): Promise<{ poiName?: string; address?: string; province?: string; city?: string }>
 }
 
@@ -51,11 +61,42 @@ export interface AppUpdaterPlugin {
   restart(): Promise<void>
 }
 
+// Built on their packages in './nativePackages', which comes with the first call, so neither
+// package is in the start-up bundle.
+const packages = () => import('./nativePackages')
+
+export const AppTrackRequest: AppTrackRequestPlugin = {
+  trackStatus: async () => (await packages()).trackStatus(),
+  requestTrack: async () => (await packages()).requestTrack(),
+}
+
+export const Contacts: ContactsPlugin = {
+  addContact: async (contact) => (await packages()).addContact(contact),
+}
+
+/** What the geolocation plugin answers a permission check with while the location service is off. */
+export const LOCATION_SERVICE_OFF = 'OS-PLUG-GLOC-0007'
+
+export const LocationSettings: LocationSettingsPlugin = {
+  isGpsEnabled: async () => {
+    try {
+      await Geolocation.checkPermissions()
+      return { value: true }
+    } catch (e) {
+      if ((e as { code?: unknown } | null)?.code === LOCATION_SERVICE_OFF) return { value: false }
+      throw e
+    }
+  },
+  // Android's launcher plugin starts a text that is no link and no package as an intent action.
+  openLocationSettings: async () => {
+    const { completed } = await AppLauncher.openUrl({ url: 'android.settings.LOCATION_SOURCE_SETTINGS' })
+    if (!completed) throw new Error('location settings not opened')
+  },
+}
+
 export const QXJPush = registerPlugin<QXJPushPlugin>('QX-JPush')
-export const AppTrackRequest = registerPlugin<AppTrackRequestPlugin>('QX-AppTrackRequest')
 export const AppExit = registerPlugin<AppExitPlugin>('AppExit')
-export const LocationSettings = registerPlugin<LocationSettingsPlugin>('LocationSettings')
-export const Contacts = registerPlugin<ContactsPlugin>('Contacts')
+export const ReverseGeocoder = registerPlugin<ReverseGeocoderPlugin>('ReverseGeocoder')
 export const WeChat = registerPlugin<WeChatPlugin>('WeChat')
 export const Alipay = registerPlugin<AlipayPlugin>('Alipay')
 export const AppUpdater = registerPlugin<AppUpdaterPlugin>('AppUpdater')
