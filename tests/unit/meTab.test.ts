@@ -209,7 +209,7 @@ describe('the company gates', () => {
     expect(top()).toBe(routes.companyEditor())
   })
 
-  it.each([incomplete, { ...COMPANY, logo: '' }, null])('the star banner refuses %j', async (enterprise) => {
+  it.each([incomplete, { ...COMPANY, logo: '' }, { ...COMPANY, logo: 'upload/' }, null])('the star banner refuses %j', async (enterprise) => {
     await openMe({ enterprise })
     starBanner()!.click()
     await flush()

@@ -1,18 +1,15 @@
 // What the two change screens share: the member record, asked for on every show, and how a change
 // is answered.
 import { computed } from 'vue'
-import type { MemberRecord } from '@/api/records'
-import { recordOf } from '@/api/shape'
-import { useMainLoad } from '@/composables/useMainLoad'
 import { mainLoadRule, type AnswerRequest } from '@/request/rules'
-import { $api } from '@/services'
+import { useViewerLoad } from '@/store/viewer'
 
 export const AFTER_CHANGE_MS = 1000
 
 /** The account's own login number (not the card's contact number); "" until the record arrives. */
 export function useAccountMember() {
-  const load = useMainLoad(() => $api.getMember({}), { dialog: 'noCancel' })
-  const mobile = computed(() => String(recordOf<MemberRecord>(load.data.value)?.mobile ?? ''))
+  const load = useViewerLoad({ dialog: 'noCancel' })
+  const mobile = computed(() => String(load.viewer.value.record?.mobile ?? ''))
   return { ...load, mobile }
 }
 
