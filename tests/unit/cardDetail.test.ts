@@ -42,10 +42,10 @@ const path = (route: string) => route.split('?')[0]
 const elsewhere = defineComponent({ render: () => h('div', 'elsewhere') })
 beforeAll(() =>
   registerScreens({
-    [path(routes.businessCardDetail())]: CardDetail,
-    [path(routes.personalCard())]: PersonalCard,
+    [path(routes.businessCardDetail.path)]: CardDetail,
+    [path(routes.personalCard.path)]: PersonalCard,
     // Where the gates lead; only the route matters here.
-    ...Object.fromEntries([routes.vipPrivileges(), routes.profileEditor(), routes.cashier(), routes.companyMain()].map((r) => [r, elsewhere])),
+    ...Object.fromEntries([routes.vipPrivileges(), routes.profileEditor(), routes.cashier.path, routes.companyMain.path].map((r) => [r, elsewhere])),
   }),
 )
 const shell = useShell(() => {

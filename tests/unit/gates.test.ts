@@ -1,6 +1,7 @@
 // The three gates as one table over VIP, business card and company, the ways a refused member is
 // told, and the star-enterprise offer.
 import { beforeEach, describe, expect, it } from 'vitest'
+import { PurchaseKind } from '@/api/codes'
 import type { MemberRecord } from '@/api/records'
 import * as stack from '@/router/pageStack'
 import { routes } from '@/router/routes'
@@ -13,7 +14,7 @@ const VIP_SCREEN = routes.vipPrivileges()
 const PROFILE = routes.profileEditor()
 const EDITOR = routes.companyEditor()
 const ME = routes.meTab()
-const CASHIER = routes.cashier({ buyType: 3 })
+const CASHIER = routes.cashier({ buyType: PurchaseKind.starEnterprise, price: 200, is_star: 1 })
 registerWithStandIns({}, [START, VIP_SCREEN, PROFILE, EDITOR, ME, CASHIER])
 const shell = useShell()
 

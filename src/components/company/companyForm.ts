@@ -12,7 +12,7 @@ const LOGO_PLACEHOLDER = '/static/icon/member/m15.png'
 export interface ProductRow {
   /** The record as loaded; null for a row added on the screen. */
   stored: StoredGoods | null
-  /** The picture as it is sent: the stored value, a new upload's path, or "" for none. */
+  /** The picture as it is sent: the stored value, a new upload's full address, or "" for none. */
   src: string
   goodsName: string
   norms: string

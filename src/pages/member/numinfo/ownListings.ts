@@ -5,6 +5,7 @@ import type { FollowRow, ListingItem, ResponseEnvelope } from '@/api/records'
 import { collectedEntry, entryRow, hasRows, listingEntry, type EntryRow, type ListingEntry } from '@/components/listing/listingEntry'
 import { useLoadingOverlay } from '@/composables/useMainLoad'
 import { usePagedList } from '@/composables/usePagedList'
+import { useSubmission } from '@/composables/useSubmission'
 import { isOk, isRefused, loginRedirectDialog, mainLoadRule } from '@/request/rules'
 import { $api, $toast } from '@/services'
 import { confirmDialog, platformToast } from '@/utils/toast'
@@ -49,8 +50,9 @@ export const listingsViews: Readonly<Record<string, ListingsView>> = {
   },
 }
 
-export function useOwnListings(id: string | undefined) {
-  const view: ListingsView | undefined = id === undefined ? undefined : listingsViews[id]
+/** `id` as the route gave it; empty or unknown lists nothing. */
+export function useOwnListings(id: string) {
+  const view: ListingsView | undefined = listingsViews[id]
   const overlay = useLoadingOverlay()
 
   const fetch: Fetch = (page, pagesize) => {
@@ -90,7 +92,7 @@ export function useOwnListings(id: string | undefined) {
     void list.reload().finally(release)
   }
 
-  let deleting = false
+  const deletion = useSubmission()
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
 
   /**
@@ -98,24 +100,24 @@ export function useOwnListings(id: string | undefined) {
    * list has been read again: a second tap would only ask the server to delete it twice.
    */
   async function remove(entry: ListingEntry): Promise<void> {
-    if (deleting || entry.id === undefined) return
-    deleting = true
-    let reloading = false
-    try {
+    const id = entry.id
+    if (id === undefined) return
+    await deletion.run(async () => {
       const sure = await confirmDialog({ title: '确定删除这条内容吗？', content: '删除后不可恢复', confirmText: '删除' })
       if (!sure) return
+      let reread: Promise<void> | undefined
       // Answered like a main load: -1 toasts the server's reason, session codes offer the login.
-      await mainLoadRule($api.deletedMsg({ messages_id: entry.id }), () => {
+      await mainLoadRule($api.deletedMsg({ messages_id: id }), () => {
         void $toast.toast({ title: '操作成功' })
-        reloading = true
-        reloadTimer = setTimeout(() => {
-          deleting = false
-          void list.reload()
-        }, RELOAD_AFTER_DELETE_MS)
+        reread = new Promise((resolve) => {
+          reloadTimer = setTimeout(() => {
+            resolve()
+            void list.reload()
+          }, RELOAD_AFTER_DELETE_MS)
+        })
       })
-    } finally {
-      if (!reloading) deleting = false
-    }
+      await reread
+    })
   }
 
   const stop = () => clearTimeout(reloadTimer)

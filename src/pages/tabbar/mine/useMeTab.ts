@@ -4,7 +4,7 @@ import { computed, reactive, ref } from 'vue'
 import { ReviewMode, same } from '@/api/codes'
 import type { AppSettings, MemberCardOption, MemberStatistics } from '@/api/records'
 import { recordOf } from '@/api/shape'
-import { useLoadingOverlay, useMainLoad } from '@/composables/useMainLoad'
+import { useLoadingOverlay, useMainLoad, type OverlayHandle } from '@/composables/useMainLoad'
 import { anyAnswer, secondaryRule } from '@/request/rules'
 import { $api } from '@/services'
 import { useViewerLoad } from '@/store/viewer'
@@ -17,9 +17,16 @@ const COUNTER_KEYS: (CounterKey | 'unfinished' | 'follower')[] = [
 export function useMeTab() {
   // Hidden until the review check says otherwise; a lost check changes nothing.
   const review = ref(true)
+  // The overlay covers the tab at its first opening only: later shows reload behind what the
+  // member already sees, so returning to the tab never blocks it until two answers come.
   const overlay = useLoadingOverlay()
-  const memberLoad = useViewerLoad({ overlay })
-  const cardLoad = useMainLoad(() => $api.getMemberCardList({}), { overlay })
+  let firstShow = true
+  const firstShowOverlay: OverlayHandle = {
+    shown: overlay.shown,
+    hold: () => (firstShow ? overlay.hold() : () => undefined),
+  }
+  const memberLoad = useViewerLoad({ overlay: firstShowOverlay })
+  const cardLoad = useMainLoad(() => $api.getMemberCardList({}), { overlay: firstShowOverlay })
   const counters = reactive<Counters>({
     buyer: 0, supply: 0, dyeing: 0, followCard: 0, followMessages: 0, followCompany: 0, unfinished: 0, follower: 0,
   })
@@ -60,6 +67,7 @@ export function useMeTab() {
     })
     void cardLoad.load()
     void anyAnswer($api.setting({}), (res) => takeSettings(res.data))
+    firstShow = false
   }
 
   return {
