@@ -1,12 +1,10 @@
 // The phone's plugins, each under the interface that the platform layer calls. Where a maintained
 // Capacitor 7 package does the job (the tracking permission, saving a contact, the location
-// service's state and its settings page), the interface is built on that package. The others
-// have no package: their native halves are not in this repository (see the README) and would be
+// service's state and its settings page), the interface is built on that package in
+// './nativeOnDemand'. The others have no package: their native halves are not in this repository (see the README) and would be
 // added to the native projects under these names. Until then every call of theirs rejects with
 // Capacitor's "not implemented" error, and the callers take their failure paths.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
-import { AppLauncher } from '@capacitor/app-launcher'
-import { Geolocation } from '@capacitor/geolocation'
 import type { ContactRequest, PushEvent, ShareRequest } from './types'
 import type { DownloadedPackage, UpdateProgress } from './appUpdate'
 
@@ -59,39 +57,6 @@ export interface AppUpdaterPlugin {
   /** Rejects with the installer's code and message. */
   install(options: { path: string }): Promise<void>
   restart(): Promise<void>
-}
-
-// Built on their packages in './nativePackages', which comes with the first call, so neither
-// package is in the start-up bundle.
-const packages = () => import('./nativePackages')
-
-export const AppTrackRequest: AppTrackRequestPlugin = {
-  trackStatus: async () => (await packages()).trackStatus(),
-  requestTrack: async () => (await packages()).requestTrack(),
-}
-
-export const Contacts: ContactsPlugin = {
-  addContact: async (contact) => (await packages()).addContact(contact),
-}
-
-/** What the geolocation plugin answers a permission check with while the location service is off. */
-export const LOCATION_SERVICE_OFF = 'OS-PLUG-GLOC-0007'
-
-export const LocationSettings: LocationSettingsPlugin = {
-  isGpsEnabled: async () => {
-    try {
-      await Geolocation.checkPermissions()
-      return { value: true }
-    } catch (e) {
-      if ((e as { code?: unknown } | null)?.code === LOCATION_SERVICE_OFF) return { value: false }
-      throw e
-    }
-  },
-  // Android's launcher plugin starts a text that is no link and no package as an intent action.
-  openLocationSettings: async () => {
-    const { completed } = await AppLauncher.openUrl({ url: 'android.settings.LOCATION_SOURCE_SETTINGS' })
-    if (!completed) throw new Error('location settings not opened')
-  },
 }
 
 export const QXJPush = registerPlugin<QXJPushPlugin>('QX-JPush')
