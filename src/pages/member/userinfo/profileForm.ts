@@ -64,17 +64,10 @@ export function pickerShown(list: readonly ListEntry[], state: PickerState, save
   return { title: entry?.title ?? '', value: entry?.id ?? '', index: state.index }
 }
 
-export interface ProfileValues {
-  /** The new upload's path, else the card's list as it came, else "". */
-  images: string | string[]
+/** The card's fields as they are sent; `images` is the new upload's path, else the card's list as it came, else "". */
+export interface ProfileValues
+  extends Pick<ProfileRequest, 'images' | 'realname' | 'mobile' | 'buty' | 'title' | 'address' | 'wechat' | 'product'> {
   avatar: string
-  realname: string
-  mobile: string
-  buty: string
-  title: string
-  address: string
-  wechat: string
-  product: string
   longitude: Loose
   latitude: Loose
   nameLocked: boolean
