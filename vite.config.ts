@@ -1,6 +1,8 @@
+import { readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { homeTabGroups } from './vite.chunks'
 
 // Vant's per-component style entries each pull in the icon font, inlined as base64 (about 28 KB
 // gzip). The toasts and dialogs opened from the entry only ever show text, so their style entries
@@ -30,8 +32,44 @@ function vantStylesWithoutIcons(): Plugin {
   }
 }
 
+const SCREEN_ROUTES = 'virtual:screen-routes'
+const PAGES = fileURLToPath(new URL('./src/pages', import.meta.url))
+
+/**
+ * `virtual:screen-routes`: the route of every screen file under src/pages ("/pages/detail/index"),
+ * so that the entry knows which routes have a screen without carrying each screen's loader.
+ */
+export function screenRoutes(): Plugin {
+  const resolved = `\0${SCREEN_ROUTES}`
+  const routesOfFiles = () =>
+    readdirSync(PAGES, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.vue'))
+      .map((file) => `/pages/${file.replace(/\\/g, '/').replace(/\.vue$/, '')}`)
+      .sort()
+  return {
+    name: 'tramelo:screen-routes',
+    resolveId: (source) => (source === SCREEN_ROUTES ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return
+      this.addWatchFile(PAGES)
+      return `export default ${JSON.stringify(routesOfFiles())}`
+    },
+    // A screen file added or removed while the dev server runs changes the list.
+    configureServer(server) {
+      const changed = (file: string) => {
+        if (!file.startsWith(PAGES) || !file.endsWith('.vue')) return
+        const list = server.moduleGraph.getModuleById(resolved)
+        if (list) void server.reloadModule(list)
+      }
+      server.watcher.on('add', changed)
+      server.watcher.on('unlink', changed)
+    },
+  }
+}
+
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), vantStylesWithoutIcons()],
+  plugins: [vue(), vantStylesWithoutIcons(), screenRoutes()],
   base: './',
   // Every component here (Vant's too) is written with setup functions: the options API stays out.
   define: { __VUE_OPTIONS_API__: 'false' },
@@ -40,5 +78,13 @@ export default defineConfig(({ mode }) => ({
     // The stand-in build carries the test handle; keep it apart from the shipped build.
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     chunkSizeWarningLimit: 900,
+    // The web views the app runs in (Android's Chrome, iOS 17's WebKit) preload modules themselves;
+    // an older one fetches them as it meets them, from the app's own files.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: homeTabGroups() },
+      },
+    },
   },
 }))

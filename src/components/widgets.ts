@@ -1,12 +1,14 @@
 // Widgets every screen may use without importing them.
 import { defineAsyncComponent, type Component } from 'vue'
 import ToTopButton from './ToTopButton.vue'
-import LoadingOverlay from './LoadingOverlay.vue'
+import type LoadingOverlayType from './LoadingOverlay.vue'
 import type PullRefreshListType from './PullRefreshList.vue'
 
-// The pull-to-refresh list is drawn only by the paged lists of later screens (which import it
-// themselves): registering its code lazily keeps it, and its spinner, out of the first paint.
+// The pull-to-refresh list and the loading overlay are drawn only by later screens (which import
+// them themselves): registering their code lazily keeps it, with Vant's spinner and its styles,
+// out of the first paint.
 const PullRefreshList = defineAsyncComponent(() => import('./PullRefreshList.vue'))
+const LoadingOverlay = defineAsyncComponent(() => import('./LoadingOverlay.vue'))
 
 export const widgets: Record<string, Component> = {
   pullRefreshList: PullRefreshList,
@@ -18,6 +20,6 @@ declare module 'vue' {
   export interface GlobalComponents {
     pullRefreshList: typeof PullRefreshListType
     toTopButton: typeof ToTopButton
-    loadingOverlay: typeof LoadingOverlay
+    loadingOverlay: typeof LoadingOverlayType
   }
 }

@@ -1,9 +1,9 @@
 // The app's own updates: the installed version, downloading a new package with progress,
 // installing it, restarting and quitting. Natively a plugin does the work; in the browser a
 // recording stand-in that tests steer.
-import { Capacitor } from '@capacitor/core'
 import { BrowserAppUpdate } from './appUpdateBrowser'
 import { nativeAppUpdate } from './appUpdateNative'
+import { inNativeShell } from './shell'
 
 export interface UpdateProgress {
   downloadedSize: number
@@ -39,6 +39,6 @@ export interface AppUpdateService {
 }
 
 /** Steering of the browser stand-in; null inside the native shell. */
-export const appUpdateControl: BrowserAppUpdate | null = Capacitor.isNativePlatform() ? null : new BrowserAppUpdate()
+export const appUpdateControl: BrowserAppUpdate | null = inNativeShell ? null : new BrowserAppUpdate()
 
-export const appUpdate: AppUpdateService = appUpdateControl ? appUpdateControl.service() : nativeAppUpdate()
+export const appUpdate: AppUpdateService = inNativeShell ? nativeAppUpdate() : (appUpdateControl as BrowserAppUpdate).service()

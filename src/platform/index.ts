@@ -1,7 +1,7 @@
 // The one door to the phone. Screens import from here, never from Capacitor.
-import { Capacitor } from '@capacitor/core'
 import { BrowserControl } from './browser'
 import { nativePlatform } from './native'
+import { inNativeShell } from './shell'
 import type { Platform } from './types'
 
 export type * from './types'
@@ -9,8 +9,8 @@ export type * from './appUpdate'
 // The updater itself comes from './appUpdate', imported by the update checker alone, so its code stays
 // out of the start-up bundle.
 
-/** Steering of the browser stand-ins; null inside the native shell. */
-export const browserControl: BrowserControl | null = Capacitor.isNativePlatform() ? null : new BrowserControl()
+/** Steering of the browser stand-ins; null inside the native shell (and in the shipped build). */
+export const browserControl: BrowserControl | null = inNativeShell ? null : new BrowserControl()
 
 function browserPlatform(control: BrowserControl): Platform {
   const p = control.platform()
@@ -29,4 +29,5 @@ function browserPlatform(control: BrowserControl): Platform {
   return { ...p, app: { ...p.app, onBack: (l) => (arm(), p.app.onBack(l)) } }
 }
 
-export const platform: Platform = browserControl ? browserPlatform(browserControl) : nativePlatform()
+// Decided by the flag itself, so that a build leaves the other implementation out.
+export const platform: Platform = inNativeShell ? nativePlatform() : browserPlatform(browserControl as BrowserControl)

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { AppLauncher } from '@capacitor/app-launcher'
-import { Clipboard } from '@capacitor/clipboard'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { Badge } from '@capawesome/capacitor-badge'
@@ -16,6 +15,9 @@ const ignore = () => undefined
 const asLink = (scheme: string) => (scheme.includes(':') ? scheme : `${scheme}://`)
 
 const onDemand = () => import('./nativeOnDemand')
+// The clipboard plugin's package carries its web implementation in the same module: it comes with
+// the first copy.
+const clipboard = () => import('@capacitor/clipboard')
 
 export function nativePlatform(): Platform {
   const system = Capacitor.getPlatform() === 'android' ? 'Android' : 'iOS'
@@ -65,7 +67,7 @@ export function nativePlatform(): Platform {
       call: (number) => void AppLauncher.openUrl({ url: `tel:${encodeURIComponent(number)}` }).catch(ignore),
       addContact: async (contact) => (await onDemand()).Contacts.addContact(contact),
     },
-    clipboard: { write: (text) => Clipboard.write({ string: text }) },
+    clipboard: { write: async (text) => (await clipboard()).Clipboard.write({ string: text }) },
     maps: {
       isInstalled: async (id) => (await AppLauncher.canOpenUrl({ url: system === 'iOS' ? asLink(id) : id })).value,
       openLink: async (url) => {

@@ -1,10 +1,12 @@
 // On the phone requests go through the native HTTP client: the web view's origin is not the
 // server's, and the token header would make the web view ask the server for a CORS preflight.
 import { Capacitor, CapacitorHttp, type HttpOptions } from '@capacitor/core'
+import { inNativeShell, shellFixedByBuild } from './shell'
 import type { WireRequest } from './types'
 
 export function nativeHttpWanted(): boolean {
-  return Capacitor.isNativePlatform()
+  // Asked at each call where the build leaves it open: the unit tests switch the shell.
+  return shellFixedByBuild ? inNativeShell : Capacitor.isNativePlatform()
 }
 
 interface FormEntry {

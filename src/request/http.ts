@@ -2,7 +2,6 @@
 // A transport failure (no connection, the time-out, a broken connection) rejects, and so does a
 // body that is no JSON envelope at all: an error page of a proxy (a 502 in HTML, an empty 431)
 // says nothing about the session, so it must not reach the answer rules as an unknown code.
-import { stringify } from 'qs-esm'
 import { REQUEST_TIMEOUT_MS, serverRoot } from '@/config'
 import { nativeHttpWanted, sendNative } from '@/platform/nativeHttp'
 import type { WireRequest } from '@/platform/types'
@@ -32,9 +31,50 @@ export function onTransportFailure(listener: (path: string) => void): void {
   failureListeners.push(listener)
 }
 
-/** Lists and records go in bracket notation (images[0]=a, extras[vip]=true). */
-export function encodeParams(params: Params = {}): string {
+// Parameters are written as qs-esm writes them (RFC 3986, keys as they stand, lists and records in
+// bracket notation: images[0]=a, extras[vip]=true). Most requests carry only flat texts, numbers
+// and flags, which URLSearchParams encodes to the same bytes once its form spelling of three
+// characters is undone; qs-esm itself comes with the first request that carries anything else.
+type Flat = string | number | boolean | null | undefined
+
+const PAIRED = /[\uD800-\uDBFF][\uDC00-\uDFFF]/g
+const SURROGATE = /[\uD800-\uDFFF]/
+const FORM_SPELLING = /\+|\*|%7E/g
+const RFC3986: Record<string, string> = { '+': '%20', '*': '%2A', '%7E': '~' }
+
+// Half of a surrogate pair (a cut emoji) is written differently by the two: it goes to qs-esm.
+const isFlat = (v: unknown): v is Flat =>
+  v === null || v === undefined || typeof v === 'number' || typeof v === 'boolean' ||
+  (typeof v === 'string' && !SURROGATE.test(v.replace(PAIRED, '')))
+
+function encodeValue(value: string): string {
+  return new URLSearchParams([['', value]]).toString().slice(1).replace(FORM_SPELLING, (c) => RFC3986[c])
+}
+
+/** The encoded parameters when every value is flat; null when one needs the full encoder. */
+export function encodeFlatParams(params: Params = {}): string | null {
+  const values = Object.values(params)
+  if (!values.every(isFlat)) return null
+  return Object.entries(params as Record<string, Flat>)
+    .flatMap(([key, value]) => (value === undefined ? [] : [`${key}=${value === null ? '' : encodeValue(String(value))}`]))
+    .join('&')
+}
+
+let fullEncoder: Promise<typeof import('qs-esm')> | null = null
+
+async function encodeWithQs(params: Params): Promise<string> {
+  fullEncoder ??= import('qs-esm').catch((error: unknown) => {
+    fullEncoder = null
+    throw error
+  })
+  const { stringify } = await fullEncoder
   return stringify(params, { arrayFormat: 'indices', encodeValuesOnly: true })
+}
+
+/** Lists and records go in bracket notation (images[0]=a, extras[vip]=true). */
+export function encodeParams(params: Params = {}): Promise<string> {
+  const flat = encodeFlatParams(params)
+  return flat === null ? encodeWithQs(params) : Promise.resolve(flat)
 }
 
 export function serverUrl(path: string): string {
@@ -101,9 +141,19 @@ export function timedFetch(url: string, init: RequestInit, label: string): Promi
 }
 
 export async function rawRequest<T = unknown>(req: RawRequest): Promise<T> {
-  const query = req.method === 'GET' ? encodeParams(req.params) : ''
+  // Flat parameters leave in the same turn as the call. The full encoder's code not coming (offline
+  // before it was first fetched) counts as the request lost in transport.
+  let encoded = encodeFlatParams(req.params)
+  if (encoded === null) {
+    try {
+      encoded = await encodeWithQs(req.params ?? {})
+    } catch {
+      throw lost(req.path)
+    }
+  }
+  const query = req.method === 'GET' ? encoded : ''
   const url = serverUrl(req.path) + (query ? `?${query}` : '')
-  const body = req.method === 'POST' ? encodeParams(req.params) : undefined
+  const body = req.method === 'POST' ? encoded : undefined
   const text = await send({ method: req.method, url, headers: { ...req.headers }, body }, req.path)
   return envelopeOrLost(text, req.path) as T
 }

@@ -49,6 +49,30 @@ export function registerScreens(sources: Record<string, ScreenLoader | Component
   }
 }
 
+export type ScreenMap = Record<string, ScreenLoader>
+
+/**
+ * Routes whose screens are found through a map of loaders that is itself loaded (a chunk of its
+ * own, so that the entry carries only the routes): opening one waits for the map, then for the
+ * screen's code. Returns the map's fetch, to be started ahead; a failed fetch is tried again by
+ * the next opening.
+ */
+export function registerScreensByMap(routes: readonly string[], loadMap: () => Promise<ScreenMap>): () => Promise<ScreenMap> {
+  let pending: Promise<ScreenMap> | null = null
+  const map = () =>
+    (pending ??= loadMap().catch((error: unknown) => {
+      pending = null
+      throw error
+    }))
+  const byRoute = (route: string): ScreenLoader => async () => {
+    const loader = (await map())[route]
+    if (!loader) throw new Error(`no screen at ${route}`)
+    return loader()
+  }
+  registerScreens(Object.fromEntries(routes.map((route) => [route, byRoute(route)])))
+  return map
+}
+
 /** Screen files under src/pages, mapped to their routes. */
 export function screensFromGlob(files: Record<string, ScreenLoader>): Record<string, ScreenLoader> {
   const out: Record<string, ScreenLoader> = {}
@@ -59,9 +83,13 @@ export function screensFromGlob(files: Record<string, ScreenLoader>): Record<str
   return out
 }
 
-/** Fetches a screen's code ahead of its opening; a failed fetch is left to the opening to retry. */
-export function prefetchScreen(url: string): void {
-  resolveUrl(url)?.screen.load().catch(() => undefined)
+/**
+ * Fetches a screen's code ahead of its opening; a failed fetch is left to the opening to retry.
+ * Resolves with whether the code has come.
+ */
+export function prefetchScreen(url: string): Promise<boolean> {
+  const screen = resolveUrl(url)?.screen
+  return screen ? screen.load().then(() => true, () => false) : Promise.resolve(false)
 }
 
 export interface ResolvedUrl {

@@ -1,9 +1,9 @@
 // Local storage with synchronous reads. On the phone the values live in Preferences (the session
 // token in the Keychain/Keystore) and are read into memory once before the first screen; writes go
 // to memory at once and to the phone's store behind it.
-import { Capacitor } from '@capacitor/core'
 import { Preferences } from '@capacitor/preferences'
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+import { inNativeShell } from '@/platform/shell'
 
 export const StorageKeys = [
   'apptoken', 'loginStatus', 'SetDistance', 'homeAd', 'nearLat', 'nearLng', 'latitude', 'longitude', 'name', 'add',
@@ -19,7 +19,6 @@ const PREFIX = 'tramelo:'
 type Stored = string | number | boolean | null | Record<string, unknown> | unknown[]
 
 const memory = new Map<string, Stored>()
-const native = Capacitor.isNativePlatform()
 
 function webStore(): Storage | null {
   try {
@@ -54,7 +53,7 @@ async function forgetSecretsOfEarlierInstall(): Promise<void> {
  * cannot be read counts as missing, so the start (and the splash's end) never waits on a failed read.
  */
 export async function loadStorage(): Promise<void> {
-  if (!native) return
+  if (!inNativeShell) return
   await forgetSecretsOfEarlierInstall()
   await Promise.all(
     StorageKeys.map(async (key) => {
@@ -69,7 +68,7 @@ export async function loadStorage(): Promise<void> {
 
 /** A missing key reads as "". */
 export function getStorageSync<T = Stored>(key: StorageKey): T | '' {
-  if (native) return (memory.has(key) ? memory.get(key) : '') as T | ''
+  if (inNativeShell) return (memory.has(key) ? memory.get(key) : '') as T | ''
   const value = decode(webStore()?.getItem(PREFIX + key) ?? null)
   if (value !== undefined) return value as T
   return (memory.has(key) ? memory.get(key) : '') as T | ''
@@ -77,7 +76,7 @@ export function getStorageSync<T = Stored>(key: StorageKey): T | '' {
 
 export function setStorageSync(key: StorageKey, value: Stored): void {
   const text = JSON.stringify(value)
-  if (!native) {
+  if (!inNativeShell) {
     const store = webStore()
     if (store) store.setItem(PREFIX + key, text)
     else memory.set(key, value)
@@ -90,7 +89,7 @@ export function setStorageSync(key: StorageKey, value: Stored): void {
 
 export function removeStorageSync(key: StorageKey): void {
   memory.delete(key)
-  if (!native) {
+  if (!inNativeShell) {
     webStore()?.removeItem(PREFIX + key)
     return
   }

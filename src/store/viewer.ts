@@ -10,7 +10,7 @@
 //   const load = useViewerLoad({ overlay })               // the member record as the screen's main load
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isVip, same } from '@/api/codes'
-import type { BusinessCard, EnterpriseRecord, MemberRecord, Nullable } from '@/api/records'
+import type { BusinessCard, EnterpriseRecord, MemberRecord, Nullable, ResponseEnvelope } from '@/api/records'
 import { recordOf } from '@/api/shape'
 import { useMainLoad, type MainLoad, type MainLoadOptions } from '@/composables/useMainLoad'
 import { anyAnswer, mainLoadRule, secondaryRule, type LoginDialog } from '@/request/rules'
@@ -78,14 +78,17 @@ export type ViewerRule = 'mainLoad' | 'secondary' | 'anyCode'
 export interface AskViewerOptions {
   /** The login-redirect dialog's variant (mainLoad only). */
   dialog?: LoginDialog
+  /** A member-record request already on its way for this screen (asked ahead at start); none is sent then. */
+  request?: Promise<ResponseEnvelope<MemberRecord>> | null
 }
 
 /**
  * Asks the member record once. Resolves with the viewer of an answer the rule accepts, or null
- * (another code, or lost in transport); never rejects. The request goes out at the call.
+ * (another code, or lost in transport); never rejects. The request goes out at the call, unless one
+ * already on its way is handed in.
  */
 export function askViewer(rule: ViewerRule, options: AskViewerOptions = {}): Promise<Viewer | null> {
-  const request = $api.getMember({})
+  const request = options.request ?? $api.getMember({})
   let viewer: Viewer | null = null
   const take = (data: unknown) => (viewer = viewerOf(data))
   const handled =

@@ -7,9 +7,7 @@
 // - Sheets count their entries from 0 (null: nothing chosen); the map-app sheet converts to button
 //   numbers at its edge.
 // Every open dialog and sheet is registered for the back key.
-import { createApp, h, ref, type Component, type VNode } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
-import { registerBackOverlay } from '@/router/backOverlays'
 
 export interface ToastOptions {
   title?: string
@@ -119,59 +117,6 @@ export function hideLoading(): void {
   })
 }
 
-// Overlays still on screen, so a test can clear them away between cases.
-const mounted = new Set<() => void>()
-
-interface OverlayControl<R> {
-  shown: boolean
-  /** Hides it, unregisters it from the back key and reports the outcome (the first one counts). */
-  finish(outcome: R): void
-  /** Hides it without an outcome yet (Vant tells a sheet's choice only after asking to close). */
-  hide(): void
-  /** For Vant's closed event: an overlay closed without an outcome reports the back-key one. */
-  closed(): void
-}
-
-/** Mounts one overlay (a dialog or a sheet) in its own small app, removed once Vant says it has closed. */
-function mountOverlay<R>(
-  draw: (control: OverlayControl<R>) => VNode,
-  onBack: R,
-  closable: boolean,
-): Promise<R> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const shown = ref(true)
-    let done = false
-    const finish = (outcome: R) => {
-      if (done) return
-      done = true
-      unregister()
-      shown.value = false
-      resolve(outcome)
-    }
-    const removed = () => {
-      if (!mounted.delete(removeNow)) return
-      app.unmount()
-      host.remove()
-    }
-    const removeNow = () => {
-      finish(onBack)
-      removed()
-    }
-    const unregister = registerBackOverlay(() => finish(onBack), closable)
-    const control = (): OverlayControl<R> => ({
-      shown: shown.value,
-      finish,
-      hide: () => (shown.value = false),
-      closed: removeNow,
-    })
-    const app = createApp({ render: () => draw(control()) } as Component)
-    mounted.add(removeNow)
-    app.mount(host)
-  })
-}
-
 export interface DialogOptions {
   title?: string
   content: string
@@ -197,7 +142,7 @@ function inTurn(open: () => Promise<boolean>): Promise<boolean> {
 export function resetOverlaysForTests(): void {
   dialogRound++
   dialogTurn = Promise.resolve()
-  ;[...mounted].forEach((remove) => remove())
+  dialogReady?.removeAllOverlays()
   textToast?.close()
   hideLoading()
 }
@@ -217,29 +162,16 @@ export function loadDialogPart(): Promise<DialogPart> {
   return dialogPart
 }
 
+// The dialog and the sheet themselves (Vant's components in a small app of their own) come with
+// the dialog's code, which the start fetches once the app has painted.
+async function dialogs(): Promise<DialogPart> {
+  return dialogReady ?? (await loadDialogPart())
+}
+
 function openDialog(options: DialogOptions): Promise<boolean> {
-  // Once fetched (the start asks for it), a dialog opens in the same turn as before.
-  if (!dialogReady) return loadDialogPart().then(() => openDialog(options))
-  const { Dialog } = dialogReady
-  const showCancel = options.showCancel !== false
-  return mountOverlay<boolean>(
-    ({ shown, finish, closed }) =>
-      h(Dialog, {
-        show: shown,
-        title: options.title ?? '提示',
-        message: options.content,
-        showCancelButton: showCancel,
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonText: options.cancelText ?? '取消',
-        teleport: 'body',
-        closeOnPopstate: false,
-        onConfirm: () => finish(true),
-        onCancel: () => finish(false),
-        onClosed: closed,
-      }),
-    false,
-    options.closable ?? showCancel,
-  )
+  // Once fetched, a dialog opens in the same turn as before.
+  if (dialogReady) return dialogReady.openDialog(options)
+  return loadDialogPart().then((part) => part.openDialog(options))
 }
 
 /** A dialog with the platform's default buttons; resolves true on confirm, false on cancel. */
@@ -257,24 +189,7 @@ export async function chooseFromSheet(
   items: string[],
   options: { title?: string; cancelText?: string } = {},
 ): Promise<number | null> {
-  const { ActionSheet } = await import('./iconParts')
-  return mountOverlay<number | null>(
-    ({ shown, finish, hide, closed }) =>
-      h(ActionSheet, {
-        show: shown,
-        title: options.title,
-        cancelText: options.cancelText ?? '取消',
-        actions: items.map((name) => ({ name })),
-        closeOnClickAction: true,
-        teleport: 'body',
-        'onUpdate:show': (open: boolean) => !open && hide(),
-        onSelect: (_: unknown, index: number) => finish(index),
-        onCancel: () => finish(null),
-        onClosed: closed,
-      }),
-    null,
-    true,
-  )
+  return (await dialogs()).chooseFromSheet(items, options)
 }
 
 /** The titled native sheet of the map-app hand-off: 1 for the first button, 0 for cancel. */

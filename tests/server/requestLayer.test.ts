@@ -52,7 +52,7 @@ describe('what goes on the wire', () => {
   it('spells lists and records in bracket notation', async () => {
     await req.getRequest('api/index/jpush', { user_id: [3, 4], extras: { vip: true }, content: 'x' })
     expect(last().params).toEqual({ user_id: ['3', '4'], extras: { vip: 'true' }, content: 'x' })
-    expect(http.encodeParams({ images: ['a', 'b'], extras: { vip: true } })).toBe('images[0]=a&images[1]=b&extras[vip]=true')
+    expect(await http.encodeParams({ images: ['a', 'b'], extras: { vip: true } })).toBe('images[0]=a&images[1]=b&extras[vip]=true')
   })
 })
 

@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { AdPlace, ReviewMode, same } from '@/api/codes'
 import type { AppSettings, BannerItem, Loose, MemberStatistics } from '@/api/records'
 import { recordOf } from '@/api/shape'
+import { takeAskedAhead } from '@/app/askedAhead'
 import { HOME_AD_FALLBACK } from '@/app/hooks'
 import { platform } from '@/platform'
 import { reviewCheck } from '@/request/signIn'
@@ -15,6 +16,7 @@ import { askViewer } from '@/store/viewer'
 import { requireCard } from '@/utils/gates'
 import { getSearchAddress } from '@/utils/searchAddress'
 import { routes } from '@/router/routes'
+import { NO_FIX, type FeedPosition } from './homeFeedPage'
 
 export const PROFILE_EDITOR = routes.profileEditor()
 export const SPLASH_CLOSE_MS = 2300
@@ -26,9 +28,7 @@ export function homeState() {
     is_main: false,
     showVipExpireTimeStatus: false as unknown,
     is_vip: 0 as Loose | undefined,
-    nowLatitude: '' as number | string,
-    nowLongitude: '' as number | string,
-    nowCity: '',
+    ...(NO_FIX as FeedPosition),
     bgImg: '',
     bgStatus: 2,
     unfinished: 0,
@@ -46,6 +46,15 @@ const count = (v: unknown) => Number(v) || 0
 export function homeShowing(home: HomeState) {
   // Set once any splash close is on its way; only then may a failed launch advertisement skip its own.
   let splashAsked = false
+  // A signed-in start asked for the member record already: the first member check of the first
+  // showing takes its answer; the other check, and every later showing, ask as before.
+  let memberAhead = takeAskedAhead('getMember', {})
+  let shown = false
+  const memberRecord = () => {
+    const request = memberAhead
+    memberAhead = null
+    return request
+  }
 
   function closeSplashLater(): void {
     splashAsked = true
@@ -67,7 +76,7 @@ export function homeShowing(home: HomeState) {
 
   // A member without a business card is sent to the profile editor at once, without a word.
   function getMemberInfo(): void {
-    void askViewer('mainLoad', { dialog: 'noCancel' }).then((viewer) => viewer && requireCard(viewer, 'openAtOnce'))
+    void askViewer('mainLoad', { dialog: 'noCancel', request: memberRecord() }).then((viewer) => viewer && requireCard(viewer, 'openAtOnce'))
   }
 
   function reviewSwitch(): void {
@@ -88,7 +97,7 @@ export function homeShowing(home: HomeState) {
   }
 
   function getInfoFun(): void {
-    void askViewer('mainLoad', { dialog: 'noCancel' }).then((viewer) => {
+    void askViewer('mainLoad', { dialog: 'noCancel', request: memberRecord() }).then((viewer) => {
       if (!viewer) return
       home.showVipExpireTimeStatus = viewer.record?.prompt
       home.is_vip = viewer.record?.member_state
@@ -125,6 +134,9 @@ export function homeShowing(home: HomeState) {
   }
 
   function onShow(): void {
+    // Neither check of the first showing came (review mode, no launch advertisement): the answer is old now.
+    if (shown) memberAhead = null
+    shown = true
     setStorageSync('setDate', '')
     reviewSwitch()
     searchAddress()

@@ -6,10 +6,12 @@ import { dyeingCategoryTitle, recordOf } from '@/api/shape'
 import { feedLook } from '@/components/listing/feedLook'
 import { autoHeightFor } from '@/components/listing/listBoxHeight'
 import { usePagedList } from '@/composables/usePagedList'
+import { takeAskedAhead } from '@/app/askedAhead'
 import { $api } from '@/services'
 import { withRoot } from '@/utils/pictures'
+import { homeFeedFields, PAGE_SIZE, type FeedPosition } from './homeFeedPage'
 
-export const PAGE_SIZE = 8
+export { PAGE_SIZE, type FeedPosition }
 const DYEING = 3
 
 export { autoHeightFor }
@@ -26,12 +28,6 @@ export function prepareItem(item: ListingItem): ListingItem {
   return item
 }
 
-export interface FeedPosition {
-  nowLatitude: number | string
-  nowLongitude: number | string
-  nowCity: string
-}
-
 export interface HomeFeedOptions {
   /** The position fields as they stand when a first page is asked for. */
   position: () => FeedPosition
@@ -41,11 +37,17 @@ export interface HomeFeedOptions {
 
 export function useHomeFeed(options: HomeFeedOptions) {
   const around = feedLook()
+  // The first request of this feed may have been sent by a signed-in start already; only it.
+  let first = true
+  const fetchPage = (page: number) => {
+    const fields = homeFeedFields(page, options.position())
+    const ahead = first ? takeAskedAhead('getListIndex', fields) : null
+    first = false
+    return ahead ?? $api.getListIndex<ListingItem[]>(fields)
+  }
   const list = usePagedList<ListingItem>({
     pageSize: PAGE_SIZE,
-    fetch: (page, pagesize) =>
-      // Later pages go without the position: the server keeps the order of the first one.
-      $api.getListIndex<ListingItem[]>(page === 1 ? { page, pagesize, ...options.position() } : { page, pagesize }),
+    fetch: fetchPage,
     prepare: prepareItem,
     onFirstPage: around.firstPage,
     onFirstPageEnd: () => (around.look.autoHeight = END_HEIGHT),
