@@ -16,8 +16,8 @@ const AFTER_FIRST_PAINT = [/\/src\/utils\/toastPart\.ts$/, /\/src\/utils\/dialog
 // Vant's package index re-exports every component: a walk through it would take all of them.
 // What the app imports from it for the start and the home tab is named here instead.
 const VANT_INDEX = /\/node_modules\/vant\/es\/index\.mjs$/
-const VANT_PARTS = ['toast', 'dialog', 'swipe', 'swipe-item', 'loading'].map((name) =>
-  fileURLToPath(new URL(`./node_modules/vant/es/${name}/index.mjs`, import.meta.url)),
+const VANT_PARTS = ['toast', 'dialog', 'swipe', 'swipe-item', 'loading'].flatMap((name) =>
+  ['index.mjs', 'style/index.mjs'].map((file) => fileURLToPath(new URL(`./node_modules/vant/es/${name}/${file}`, import.meta.url))),
 )
 
 type Context = Parameters<Extract<Rolldown.CodeSplittingGroup['name'], (...args: never[]) => unknown>>[1]
@@ -49,14 +49,17 @@ function plan(ctx: Context, someId: string): Map<string, Group> {
   const all = [...closure(ctx, [entry], true)]
   const initial = closure(ctx, [entry])
   const find = (patterns: RegExp[]) => all.filter((id) => patterns.some((p) => p.test(id)))
+  // What the toasts, dialogs and Vant parts need stays in "common" even where a list needs it too,
+  // so that "common" never waits for "lists" (a screen without a list fetches "common" alone).
+  const startParts = closure(ctx, [...find(AFTER_FIRST_PAINT), ...VANT_PARTS.filter((id) => ctx.getModuleInfo(id))])
   const lists = closure(ctx, find(LISTS))
-  const common = closure(ctx, [...find([HOME_TAB]), ...find(AFTER_FIRST_PAINT), ...VANT_PARTS.filter((id) => ctx.getModuleInfo(id))])
+  const common = new Set([...startParts, ...closure(ctx, find([HOME_TAB]))])
   const out = new Map<Group, never>() as unknown as Map<string, Group>
   // The entry's own modules stay one chunk with the bundler's helpers: grouping anything at all
   // would otherwise split them into a chunk per combination of screens that share them.
   for (const id of [...initial, RUNTIME]) out.set(id, 'start')
   for (const id of common) if (!initial.has(id) && !VANT_INDEX.test(id)) out.set(id, 'common')
-  for (const id of lists) if (!initial.has(id) && !VANT_INDEX.test(id)) out.set(id, 'lists')
+  for (const id of lists) if (!initial.has(id) && !startParts.has(id) && !VANT_INDEX.test(id)) out.set(id, 'lists')
   return out
 }
 

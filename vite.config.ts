@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { homeTabGroups } from './vite.chunks'
+import { homeTabGroups } from './vite.chunks.js'
 
 // Vant's per-component style entries each pull in the icon font, inlined as base64 (about 28 KB
 // gzip). The toasts and dialogs opened from the entry only ever show text, so their style entries

@@ -1,8 +1,10 @@
-// npm run bench [-- --runs N] [-- --no-lighthouse] [-- --no-feed] [-- --cards N]
+// npm run bench [-- --runs N] [-- --no-lighthouse] [-- --no-start] [-- --no-feed] [-- --cards N]
 // Builds the app, prints what the first paint costs (entry JS, render-blocking CSS, each screen's
-// chunk) against the size goals, runs Lighthouse (mobile defaults) on the demo's entry screen, and
-// times a long home feed at 4× CPU (scripts/feedBench.ts): main thread per appended page, frames
-// while scrolling, DOM nodes. A missed size goal fails the run; the other figures are reported only.
+// chunk) and how many chunks the home tab comes in, against the size goals; runs Lighthouse (mobile
+// defaults) on the demo's entry screen; times a returning member's start at 4× CPU
+// (scripts/startBench.ts: when the first feed page is asked for, the scripts before it); and times
+// a long home feed at 4× CPU (scripts/feedBench.ts): main thread per appended page, frames while
+// scrolling, the heap, DOM nodes. A missed size goal fails the run; the others are reported only.
 import { execFileSync, spawn, spawnSync } from 'node:child_process'
 import { once } from 'node:events'
 import { relative } from 'node:path'
@@ -14,16 +16,20 @@ const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: '3' },
     'no-lighthouse': { type: 'boolean', default: false },
+    'no-start': { type: 'boolean', default: false },
     'no-feed': { type: 'boolean', default: false },
-    cards: { type: 'string', default: '1000' },
+    cards: { type: 'string', default: '5000' },
+    'start-runs': { type: 'string', default: '5' },
   },
 })
 
 const KB = 1000
-const SIZE_GOALS = { entryJs: 60 * KB, blockingCss: 8 * KB }
-const LIGHTHOUSE_GOALS = { performance: 98, lcpMs: 1500, tbtMs: 50 }
-const FEED_GOALS = { frameP95Ms: 20, mainPerPageMs: 100 }
-const FEED_CPU_SLOWDOWN = 4
+const SIZE_GOALS = { entryJs: 50 * KB, blockingCss: 2 * KB, homeChunks: 3 }
+const LIGHTHOUSE_GOALS = { performance: 98, lcpMs: 1250, tbtMs: 50 }
+const START_GOALS = { feedAskedMs: 160, scriptsBefore: 12 }
+const FEED_GOALS = { frameP95Ms: 20, mainPerPageMs: 100, heapMb: 12 }
+const CPU_SLOWDOWN = 4
+const HOME_TAB = 'src/pages/tabbar/index/index.vue'
 
 const gz = (bytes) => gzipSync(bytes, { level: 9 }).length
 const kb = (n) => `${(n / KB).toFixed(2)} kB`
@@ -55,8 +61,12 @@ function sizes(bundle) {
   const entry = Object.values(bundle).find((f) => f.type === 'chunk' && f.isEntry)
   const entryChunks = closure(bundle, entry.fileName)
   const entryCss = cssOf(bundle, entryChunks)
-  const measured = { entryJs: gzOf(bundle, [...entryChunks]), blockingCss: gzOf(bundle, entryCss) }
-  console.log(`\nEntry: ${[...entryChunks].join(', ')}; render-blocking CSS: ${entryCss.join(', ') || 'none'}\n`)
+  // What a signed-in start fetches for the home tab beside the entry: its chunk and those it imports.
+  const home = Object.values(bundle).find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith(HOME_TAB))
+  const homeChunks = [...closure(bundle, home.fileName)].filter((c) => !entryChunks.has(c))
+  const measured = { entryJs: gzOf(bundle, [...entryChunks]), blockingCss: gzOf(bundle, entryCss), homeChunks: homeChunks.length }
+  console.log(`\nEntry: ${[...entryChunks].join(', ')}; render-blocking CSS: ${entryCss.join(', ') || 'none'}`)
+  console.log(`Home tab beyond the entry: ${homeChunks.join(', ')} (${kb(gzOf(bundle, homeChunks))} JS)\n`)
 
   const screens = Object.values(bundle)
     .filter((f) => f.type === 'chunk' && f.isDynamicEntry && f.facadeModuleId?.includes('/src/pages/'))
@@ -132,53 +142,70 @@ async function lighthouse() {
   }
 }
 
-/** The long-feed measurement, in its own process (it runs the stand-in's TypeScript through tsx). */
-function feed() {
-  const r = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/feedBench.ts', '--static', 'dist-standin',
-    '--cards', String(Number(args.cards) || 1000), '--cpu', String(FEED_CPU_SLOWDOWN)],
-  { env: { ...process.env, CHROME_PATH: chromiumPath() }, encoding: 'utf8', maxBuffer: 1 << 24 })
-  if (r.status !== 0) throw new Error(`the feed measurement failed (exit ${r.status}): ${r.stderr.slice(-800)}`)
+/** A browser measurement of the demo, in its own process (it runs the stand-in's TypeScript through tsx). */
+function measure(script, extra, what) {
+  const r = spawnSync(process.execPath, ['--import', 'tsx', script, '--static', 'dist-standin', '--cpu', String(CPU_SLOWDOWN), ...extra],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, encoding: 'utf8', maxBuffer: 1 << 24 })
+  if (r.status !== 0) throw new Error(`${what} failed (exit ${r.status}): ${r.stderr.slice(-800)}`)
   return JSON.parse(r.stdout.trim().split('\n').at(-1))
 }
+
+const verdict = (ok, how = 'missed') => (ok ? 'met' : how)
 
 console.log('Building the shipped app…')
 const measured = sizes(await buildApp('production'))
 
 const rows = [
   ['goal', 'target', 'measured', ''],
-  ['entry JS (gzip)', `<= ${kb(SIZE_GOALS.entryJs)}`, kb(measured.entryJs), measured.entryJs <= SIZE_GOALS.entryJs ? 'met' : 'MISSED'],
-  ['render-blocking CSS (gzip)', `<= ${kb(SIZE_GOALS.blockingCss)}`, kb(measured.blockingCss), measured.blockingCss <= SIZE_GOALS.blockingCss ? 'met' : 'MISSED'],
+  ['entry JS (gzip)', `<= ${kb(SIZE_GOALS.entryJs)}`, kb(measured.entryJs), verdict(measured.entryJs <= SIZE_GOALS.entryJs, 'MISSED')],
+  ['render-blocking CSS (gzip)', `<= ${kb(SIZE_GOALS.blockingCss)}`, kb(measured.blockingCss), verdict(measured.blockingCss <= SIZE_GOALS.blockingCss, 'MISSED')],
+  ['home tab chunks beyond the entry', `<= ${SIZE_GOALS.homeChunks}`, measured.homeChunks, verdict(measured.homeChunks <= SIZE_GOALS.homeChunks, 'MISSED')],
 ]
-const withDemo = !args['no-lighthouse'] || !args['no-feed']
+const withDemo = !args['no-lighthouse'] || !args['no-start'] || !args['no-feed']
 if (withDemo) await buildApp('standin')
 if (!args['no-lighthouse']) {
   console.log('\nRunning Lighthouse (mobile defaults) on the demo\'s entry screen…')
   const lh = await lighthouse()
   const runs = `median of ${Math.max(1, Number(args.runs) || 1)}`
   rows.push(
-    [`Lighthouse performance (${runs})`, `>= ${LIGHTHOUSE_GOALS.performance}`, lh.performance, lh.performance >= LIGHTHOUSE_GOALS.performance ? 'met' : 'missed'],
-    ['Lighthouse LCP', `<= ${LIGHTHOUSE_GOALS.lcpMs} ms`, `${Math.round(lh.lcpMs)} ms`, lh.lcpMs <= LIGHTHOUSE_GOALS.lcpMs ? 'met' : 'missed'],
-    ['Lighthouse TBT', `<= ${LIGHTHOUSE_GOALS.tbtMs} ms`, `${Math.round(lh.tbtMs)} ms`, lh.tbtMs <= LIGHTHOUSE_GOALS.tbtMs ? 'met' : 'missed'],
+    [`Lighthouse performance (${runs})`, `>= ${LIGHTHOUSE_GOALS.performance}`, lh.performance, verdict(lh.performance >= LIGHTHOUSE_GOALS.performance)],
+    ['Lighthouse LCP', `<= ${LIGHTHOUSE_GOALS.lcpMs} ms`, `${Math.round(lh.lcpMs)} ms`, verdict(lh.lcpMs <= LIGHTHOUSE_GOALS.lcpMs)],
+    ['Lighthouse TBT', `<= ${LIGHTHOUSE_GOALS.tbtMs} ms`, `${Math.round(lh.tbtMs)} ms`, verdict(lh.tbtMs <= LIGHTHOUSE_GOALS.tbtMs)],
+  )
+}
+const ms = (n) => `${n} ms`
+if (!args['no-start']) {
+  const runs = Math.max(1, Number(args['start-runs']) || 1)
+  console.log(`\nStarting the demo signed in, ${runs} times at ${CPU_SLOWDOWN}× CPU…`)
+  const st = measure('scripts/startBench.ts', ['--runs', String(runs)], 'the returning start')
+  const at = `returning start, ${CPU_SLOWDOWN}× CPU, median of ${st.runs}`
+  rows.push(
+    [`feed asked after navigation (${at})`, `<= ${START_GOALS.feedAskedMs} ms`, `${ms(st.feedAskedMs.median)} (best ${st.feedAskedMs.best})`, verdict(st.feedAskedMs.median <= START_GOALS.feedAskedMs)],
+    ['script files asked before it', `<= ${START_GOALS.scriptsBefore}`, st.scriptsBefore.most, verdict(st.scriptsBefore.most <= START_GOALS.scriptsBefore)],
+    ['first card drawn (under the launch picture)', '', `${ms(st.firstCardMs.median)} (best ${st.firstCardMs.best})`, ''],
   )
 }
 if (!args['no-feed']) {
-  console.log(`\nPaging and scrolling a ${Number(args.cards) || 1000}-card home feed at ${FEED_CPU_SLOWDOWN}× CPU…`)
-  const f = feed()
-  const ms = (n) => `${n} ms`
-  const at = `${f.cards} cards, ${FEED_CPU_SLOWDOWN}× CPU`
+  const cards = Number(args.cards) || 5000
+  console.log(`\nPaging and scrolling a ${cards}-card home feed at ${CPU_SLOWDOWN}× CPU…`)
+  const f = measure('scripts/feedBench.ts', ['--cards', String(cards)], 'the feed measurement')
+  const at = `${f.cards} cards, ${CPU_SLOWDOWN}× CPU`
+  const perPage = f.mainPerPage
   rows.push(
     [`frame p50 (${at})`, '', ms(f.frames.p50), ''],
-    [`frame p95 (${at})`, `<= ${FEED_GOALS.frameP95Ms} ms`, ms(f.frames.p95), f.frames.p95 <= FEED_GOALS.frameP95Ms ? 'met' : 'missed'],
-    [`main thread per appended page, p50 / p95 (${f.pages} pages)`, '', `${ms(f.mainPerPage.p50)} / ${ms(f.mainPerPage.p95)}`, ''],
-    ['main thread per appended page, worst', `<= ${FEED_GOALS.mainPerPageMs} ms`, ms(f.mainPerPage.max), f.mainPerPage.max <= FEED_GOALS.mainPerPageMs ? 'met' : 'missed'],
-    ['main thread per appended page, worst of the last 10', `<= ${FEED_GOALS.mainPerPageMs} ms`, ms(f.mainPerPage.lastTenMax), f.mainPerPage.lastTenMax <= FEED_GOALS.mainPerPageMs ? 'met' : 'missed'],
+    [`frame p95 (${at})`, `<= ${FEED_GOALS.frameP95Ms} ms`, ms(f.frames.p95), verdict(f.frames.p95 <= FEED_GOALS.frameP95Ms)],
+    [`main thread per appended page, p50 / p95 (${f.pages} pages)`, '', `${ms(perPage.p50)} / ${ms(perPage.p95)}`, ''],
+    ['main thread per appended page, p50 of the first / last 10', '', `${ms(perPage.firstTenP50)} / ${ms(perPage.lastTenP50)}`, ''],
+    ['main thread per appended page, worst', `<= ${FEED_GOALS.mainPerPageMs} ms`, ms(perPage.max), verdict(perPage.max <= FEED_GOALS.mainPerPageMs)],
+    ['main thread per appended page, worst of the last 10', `<= ${FEED_GOALS.mainPerPageMs} ms`, ms(perPage.lastTenMax), verdict(perPage.lastTenMax <= FEED_GOALS.mainPerPageMs)],
+    [`heap after a full collection at ${f.cards} cards`, `<= ${FEED_GOALS.heapMb} MB`, `${f.heapMb} MB`, verdict(f.heapMb <= FEED_GOALS.heapMb)],
     [`DOM elements at ${f.cards} cards`, '', f.dom.nodes, `${f.dom.cards} cards, ${f.dom.pictures} pictures mounted`],
   )
 }
 console.log('')
 table(rows)
 
-const missed = measured.entryJs > SIZE_GOALS.entryJs || measured.blockingCss > SIZE_GOALS.blockingCss
+const missed = measured.entryJs > SIZE_GOALS.entryJs || measured.blockingCss > SIZE_GOALS.blockingCss || measured.homeChunks > SIZE_GOALS.homeChunks
 if (missed) console.log('\nA size goal is missed.')
 // Vite's build leaves handles open; the numbers are out, so end here.
 process.exit(missed ? 1 : 0)

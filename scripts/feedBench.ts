@@ -133,18 +133,26 @@ try {
     (el, o) => (window as unknown as { __steadyScroll(el: Element, o: object): Promise<number[]> }).__steadyScroll(el, o),
     { count: FRAMES, step: PX_PER_FRAME },
   )
+  // What the feed keeps in memory once every page is in: the heap after a full collection.
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   const dom = await page.evaluate((s) => ({
     nodes: document.querySelectorAll('*').length,
     cards: document.querySelectorAll(`${s} .listing-card`).length,
     pictures: document.querySelectorAll(`${s} .listing-card img`).length,
   }), SCREEN)
   if (process.env.FEED_BENCH_DEBUG) console.error(perPage.map(Math.round).join(" "))
+  const early = perPage.slice(0, 10)
   const late = perPage.slice(-10)
   console.log(JSON.stringify({
     cards: await held(),
     pages: perPage.length,
     cpu: CPU,
-    mainPerPage: { p50: round(percentile(perPage, 50)), p95: round(percentile(perPage, 95)), max: round(Math.max(...perPage)), lastTenMax: round(Math.max(...late)) },
+    mainPerPage: {
+      p50: round(percentile(perPage, 50)), p95: round(percentile(perPage, 95)), max: round(Math.max(...perPage)),
+      lastTenMax: round(Math.max(...late)), firstTenP50: round(percentile(early, 50)), lastTenP50: round(percentile(late, 50)),
+    },
+    heapMb: round(usedSize / 1e6),
     frames: { count: intervals.length, p50: round(percentile(intervals, 50)), p95: round(percentile(intervals, 95)) },
     dom,
   }))

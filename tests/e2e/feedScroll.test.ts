@@ -13,8 +13,9 @@ const feedRequests = () => env.standIn.log.filter((e) => e.op === 'getListIndex'
 
 /** Moves the clock on until the launch picture has gone (its timer starts with the first feed answer). */
 async function pastLaunch(app: AppPage) {
+  // Drawn under the launch picture already, the feed shows once it has gone.
   const section = topScreen(app.page).locator('.home__section')
-  for (let i = 0; i < 20 && !(await section.count()); i++) await app.tick(500)
+  for (let i = 0; i < 20 && !(await section.isVisible()); i++) await app.tick(500)
   await section.waitFor()
 }
 

@@ -15,9 +15,9 @@ const feedRequests = () => env.standIn.log.filter((e) => e.op === 'getListIndex'
 
 async function startHome(system: System): Promise<AppPage> {
   const app = await openHomeFeed(env, system, 'token-vip')
-  // The launch picture goes on a timer that starts with the first answer.
+  // The launch picture goes on a timer that starts with the first answer; the cards drawn under it show then.
   const section = topScreen(app.page).locator('.listing-card')
-  for (let i = 0; i < 20 && !(await section.count()); i++) await app.tick(500)
+  for (let i = 0; i < 20 && !(await section.first().isVisible()); i++) await app.tick(500)
   await section.first().waitFor()
   await app.tick(3000)
   return app

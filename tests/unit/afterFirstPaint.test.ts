@@ -1,7 +1,8 @@
 // Work held at start waits for the document's first paint, or at most a second when none comes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-let observers: { callback: () => void; observed: unknown; disconnected: boolean }[]
+type PaintList = { getEntries(): { name: string }[] }
+let observers: { callback: (list: PaintList) => void; observed: unknown; disconnected: boolean }[]
 
 function stubPaintTiming(supported: string[] = ['paint', 'resource']) {
   observers = []
@@ -10,7 +11,7 @@ function stubPaintTiming(supported: string[] = ['paint', 'resource']) {
     Object.assign(
       class {
         entry: (typeof observers)[number]
-        constructor(callback: () => void) {
+        constructor(callback: (list: PaintList) => void) {
           this.entry = { callback, observed: null, disconnected: false }
           observers.push(this.entry)
         }
@@ -26,7 +27,9 @@ function stubPaintTiming(supported: string[] = ['paint', 'resource']) {
   )
 }
 
-const paint = () => observers.forEach((o) => o.callback())
+const painted = (...names: string[]) => observers.forEach((o) => o.callback({ getEntries: () => names.map((name) => ({ name })) }))
+/** The first frame with content (the frame before it, the blank page, was reported on its own). */
+const paint = () => painted('first-contentful-paint')
 const load = async () => import('@/app/afterFirstPaint')
 
 beforeEach(() => {
@@ -65,6 +68,18 @@ describe('afterFirstPaint', () => {
     // The fallback timer was cleared with the paint: nothing runs twice.
     vi.advanceTimersByTime(5000)
     expect(order).toEqual(['font', 'banner', 'later'])
+  })
+
+  it('holds on through the blank frame painted before the first screen', async () => {
+    stubPaintTiming()
+    const { afterFirstPaint, holdUntilFirstPaint } = await load()
+    const ran = vi.fn()
+    holdUntilFirstPaint()
+    afterFirstPaint(ran)
+    painted('first-paint')
+    expect(ran).not.toHaveBeenCalled()
+    painted('first-paint', 'first-contentful-paint')
+    expect(ran).toHaveBeenCalledOnce()
   })
 
   it('lets the work go after a second when no paint comes (a hidden page)', async () => {
