@@ -61,6 +61,8 @@ export interface OpenOptions {
   /** Fake clock: timers only move when the test moves them. */
   clock?: boolean
   path?: string
+  /** Runs on the page before the app is opened (routes that hold or fail what the start asks for). */
+  beforeStart?: (page: Page) => Promise<void> | void
 }
 
 export interface AppPage {
@@ -102,6 +104,7 @@ export async function openApp(browser: Browser, standIn: StandIn, options: OpenO
     await page.clock.install({ time: start })
     await page.clock.pauseAt(start + 10_000)
   }
+  await options.beforeStart?.(page)
   await page.goto(standIn.url + (options.path ?? ''))
   await waitForHandle(page)
   return {

@@ -266,3 +266,29 @@ describe('the six forms', () => {
     expect(env.standIn.db.listings.at(-1)).toMatchObject({ class_id: 4, desc: '坯布', num: '长期供应', price: '欢迎询价' })
   })
 })
+
+it('draws the chooser\'s tiles while the disclaimer\'s rich text is still on its way', async () => {
+  let letGo = () => {}
+  const gate = new Promise<void>((r) => (letGo = r))
+  let held = false
+  // The sanitising component's code (and the sanitiser with it) is held; everything else passes.
+  const holdRichText = async (a: AppPage) => {
+    await a.page.route('**/assets/*.js', async (route) => {
+      const response = await route.fetch()
+      const body = await response.text()
+      if (body.includes('rich-text')) {
+        held = true
+        await gate
+      }
+      await route.fulfill({ response, body })
+    })
+  }
+  env.app = await openSession(env.browser, env.standIn, { system: 'android', route: CHOOSER, before: holdRichText })
+  const chooser = topScreen(env.app.page)
+  await expect.poll(() => chooser.locator('.release__tile').count()).toBe(6)
+  expect(await chooser.locator('.release__tile').first().isVisible()).toBe(true)
+  await expect.poll(() => held).toBe(true)
+  expect(await chooser.locator('.release__disclaimer-text').count()).toBe(0)
+  letGo()
+  await expect.poll(() => chooser.locator('.release__disclaimer-text').innerText()).toContain('免责声明')
+})

@@ -1,7 +1,7 @@
 // The request encoder writes flat parameters with URLSearchParams and leaves lists, records and
 // anything else to qs-esm; the server must keep receiving exactly the bytes qs-esm writes. Every
 // expected string below is what qs-esm wrote, and each case is checked against it again.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { stringify } from 'qs-esm'
 import { encodeFlatParams, encodeParams } from '@/request/http'
 
@@ -97,5 +97,26 @@ describe('encodeParams', () => {
 
   it('encodes no parameters as an empty string', async () => {
     expect(await encodeParams()).toBe('')
+  })
+})
+
+describe('a request that needs the full encoder while its code cannot come', () => {
+  it('is lost in transport, as a request that never left', async () => {
+    vi.resetModules()
+    vi.doMock('qs-esm', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    try {
+      const http = await import('@/request/http')
+      const told = vi.fn()
+      http.onTransportFailure(told)
+      const request = http.rawRequest({ method: 'POST', path: 'api/message/psotMessage', params: { images: ['a.jpg'] } })
+      await expect(request).rejects.toBeInstanceOf(http.TransportError)
+      expect(told).toHaveBeenCalledWith('api/message/psotMessage')
+      expect(fetch).not.toHaveBeenCalled()
+    } finally {
+      vi.doUnmock('qs-esm')
+      vi.unstubAllGlobals()
+    }
   })
 })

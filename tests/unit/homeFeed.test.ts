@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { api } from '@/api'
+import { askAhead, dropAskedAhead } from '@/app/askedAhead'
 import type { ListingItem, ResponseEnvelope } from '@/api/records'
 import { TransportError } from '@/request'
 import { publishReload } from '@/pages/tabbar/index/publishReload'
 import { useHomeFeed } from '@/pages/tabbar/index/useHomeFeed'
 import { AppEvents, eventBus } from '@/store/events'
+import { setStorageSync } from '@/store/storage'
 
 interface Pending {
   params: Record<string, unknown>
@@ -30,6 +32,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   closeDialog()
+  dropAskedAhead()
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
@@ -46,6 +49,45 @@ function setup() {
   const f = useHomeFeed({ position: () => ({ ...position }), onFirstPageSettled: settled })
   return { ...f, position, settled }
 }
+
+describe('the first page a signed-in start asked for', () => {
+  const FIRST = { page: 1, pagesize: 8, nowLatitude: '', nowLongitude: '', nowCity: '' }
+
+  it('is taken by the first request instead of a second one; a pull asks afresh', async () => {
+    setStorageSync('apptoken', 'tok-1')
+    askAhead('getListIndex', FIRST)
+    const f = setup()
+    void f.getList(1)
+    expect(pending).toHaveLength(1)
+    await pending[0].answer(ok(items(1, 8)))
+    expect(ids(f.feed.initList)).toEqual(ids(items(1, 8)))
+    expect(f.settled).toHaveBeenCalledOnce()
+    void f.getList(1)
+    expect(pending.map((p) => p.params)).toEqual([FIRST, FIRST])
+  })
+
+  it.each([
+    ['a fix has come before the first page', (f: ReturnType<typeof setup>) => void (f.position.nowCity = '轻纺城')],
+    ['the session changed since', () => setStorageSync('apptoken', 'tok-2')],
+    ['it was dropped', () => dropAskedAhead()],
+  ])('is not taken when %s', (_, change) => {
+    setStorageSync('apptoken', 'tok-1')
+    askAhead('getListIndex', FIRST)
+    const f = setup()
+    change(f)
+    void f.getList(1)
+    expect(pending).toHaveLength(2)
+  })
+
+  it('hands over a loss, which settles the first page like its own', async () => {
+    askAhead('getListIndex', FIRST)
+    const f = setup()
+    void f.getList(1)
+    await pending[0].lose()
+    expect(f.settled).toHaveBeenCalledOnce()
+    expect(pending).toHaveLength(1)
+  })
+})
 
 describe('first page', () => {
   it('sends the position as it stands at the moment of asking', () => {

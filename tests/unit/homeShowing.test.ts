@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
+import { askAhead, dropAskedAhead } from '@/app/askedAhead'
 import { browserControl } from '@/platform'
 import { homeLaunch } from '@/pages/tabbar/index/homeLaunch'
 import { homeShowing, homeState, PROFILE_EDITOR } from '@/pages/tabbar/index/homeShowing'
@@ -81,6 +82,7 @@ beforeEach(() => {
 
 afterEach(() => {
   closeDialog()
+  dropAskedAhead()
   vi.unstubAllGlobals()
   vi.useRealTimers()
   control.system = null
@@ -145,6 +147,34 @@ describe('showing steps', () => {
     })
     await flush()
     expect([home.bannerList, home.unfinished, home.news]).toEqual([[], 0, 0])
+  })
+})
+
+describe('the member record a signed-in start asked for', () => {
+  const noCard = { code: 1, data: { id: 3, member_state: 1, prompt: false, card: null } }
+
+  it('answers the first check of the first showing; the other check asks for its own', async () => {
+    // Asked at start: a member without a card, so that its answer shows where it is taken.
+    serve({ 'api/member/getMember': noCard })
+    askAhead('getMember', {})
+    serve()
+    show()
+    await flush()
+    expect(members()).toBe(1)
+    expect(stack.topPage()?.path).toBe(PROFILE_EDITOR)
+  })
+
+  it('is not kept for a later showing when the first one made no check', async () => {
+    serve({ 'api/member/getMember': noCard })
+    askAhead('getMember', {})
+    // Review mode and no launch advertisement: neither check runs on the first showing.
+    const { showing } = show({ 'api/index/audit': { code: 1, data: 1 }, 'api/ad/getAdBanner?type=4': { code: -1 } })
+    await flush()
+    serve()
+    showing.onShow()
+    await flush()
+    expect(members()).toBe(2)
+    expect(stack.getCurrentPages()).toHaveLength(0)
   })
 })
 

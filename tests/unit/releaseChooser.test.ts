@@ -11,6 +11,9 @@ import { routes } from '@/router/routes'
 import { getStorageSync, setStorageSync } from '@/store/storage'
 import { loggingScreen } from './screens'
 
+// The disclaimer's rich text comes on its own; have its code here already, as after the first opening.
+await import('@/components/RichText.vue')
+
 const card = { id: 11, realname: '王建华' }
 let answers: Record<string, unknown[]>
 let sent: string[]
