@@ -1,5 +1,6 @@
 import { operations, type OperationName } from '../src/api/operations'
 import { accountSecurityHandlers } from './handlers/accountSecurity'
+import { adPlaceHandlers } from './handlers/adPlaces'
 import { appSettingHandlers } from './handlers/appSettings'
 import { bannerHandlers } from './handlers/banners'
 import { cardDetailHandlers } from './handlers/cardDetail'
@@ -13,6 +14,7 @@ import { memberCardHandlers } from './handlers/memberCards'
 import { memberRecordHandlers } from './handlers/memberRecord'
 import { ownListingHandlers } from './handlers/ownListings'
 import { publishHandlers } from './handlers/publish'
+import { purchaseHandlers } from './handlers/purchases'
 import { pushHandlers } from './handlers/pushes'
 import { savedPositionHandlers } from './handlers/savedPositions'
 import { signInHandlers } from './handlers/signIn'
@@ -38,6 +40,8 @@ const sets: Handlers[] = [
   cardDetailHandlers,
   companyPageHandlers,
   savedPositionHandlers,
+  purchaseHandlers,
+  adPlaceHandlers,
 ]
 
 // Two sets answering one operation would let the later one silently win.

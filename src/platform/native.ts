@@ -8,7 +8,7 @@ import { StatusBar, Style } from '@capacitor/status-bar'
 import { Badge } from '@capawesome/capacitor-badge'
 import { loadFontFace } from './font'
 import { finishPick, pickWithInput } from './filePicker'
-import { Alipay, AppExit, AppTrackRequest, Contacts, LocationSettings, QXJPush, WeChat } from './nativePlugins'
+import { AppExit, AppTrackRequest, Contacts, LocationSettings, QXJPush, WeChat } from './nativePlugins'
 import type { Platform } from './types'
 
 const ignore = () => undefined
@@ -83,9 +83,8 @@ export function nativePlatform(): Platform {
       },
     },
     share: { wechat: (request) => WeChat.share(request) },
-    payment: {
-      pay: ({ provider, orderInfo }) => (provider === 'alipay' ? Alipay.pay({ orderInfo }) : WeChat.pay({ orderInfo })),
-    },
+    // Fetched at the first payment: no screen before the cashier needs it.
+    payment: { pay: (request) => import('./paymentNative').then((m) => m.payNative(request)) },
     images: {
       pick: async ({ count, sourceType, compressed }) =>
         finishPick(await pickWithInput(count, sourceType.includes('camera') && !sourceType.includes('album')), compressed),
