@@ -7,6 +7,7 @@
 // The overlay is up from the screen's mount until this load's own answer, or its loss in transport;
 // nothing else takes it down. The answer follows the main-load rule.
 import { computed, getCurrentInstance, onMounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { ResponseEnvelope } from '@/api/records'
 import { mainLoadRule, type AnswerRequest, type LoginDialog } from '@/request/rules'
 
 export interface OverlayHandle {
@@ -35,11 +36,28 @@ export function useLoadingOverlay(): OverlayHandle {
   }
 }
 
+/**
+ * An overlay that only the loads of a screen's first show put up: a screen that reloads at every
+ * show does so behind what it already shows, so returning to it never blocks it. Call `shown()`
+ * once the show's loads have gone out.
+ */
+export function useFirstShowOverlay(): OverlayHandle & { firstShowSent(): void } {
+  const overlay = useLoadingOverlay()
+  let first = true
+  return {
+    shown: overlay.shown,
+    hold: () => (first ? overlay.hold() : () => undefined),
+    firstShowSent: () => void (first = false),
+  }
+}
+
 export interface MainLoadOptions {
   /** The login-redirect dialog's variant for answers other than 1 and -1. */
   dialog?: LoginDialog
   /** Share an overlay with another load of the screen (a paged list, say). */
   overlay?: OverlayHandle
+  /** Runs on every answer of the latest load, whatever its code, before the rule's own steps. */
+  onAnswer?: (res: ResponseEnvelope<unknown>) => void
 }
 
 export interface MainLoad<T> {
@@ -69,9 +87,10 @@ export function useMainLoad<T>(request: () => AnswerRequest<T>, options: MainLoa
       },
       {
         dialog: options.dialog,
-        onAnswer: () => {
+        onAnswer: (res) => {
           release()
           loaded.value = true
+          if (asked === latest) options.onAnswer?.(res)
         },
         onLost: release,
       },
