@@ -36,21 +36,6 @@ export function useLoadingOverlay(): OverlayHandle {
   }
 }
 
-/**
- * An overlay that only the loads of a screen's first show put up: a screen that reloads at every
- * show does so behind what it already shows, so returning to it never blocks it. Call `shown()`
- * once the show's loads have gone out.
- */
-export function useFirstShowOverlay(): OverlayHandle & { firstShowSent(): void } {
-  const overlay = useLoadingOverlay()
-  let first = true
-  return {
-    shown: overlay.shown,
-    hold: () => (first ? overlay.hold() : () => undefined),
-    firstShowSent: () => void (first = false),
-  }
-}
-
 export interface MainLoadOptions {
   /** The login-redirect dialog's variant for answers other than 1 and -1. */
   dialog?: LoginDialog

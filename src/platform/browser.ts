@@ -170,6 +170,8 @@ export class BrowserControl {
         pay: (r) => {
           rec('payment', 'pay', r)
           const preset = this.paymentAnswer
+          // Only a build on the stand-in has a payment to ask for and settle; elsewhere no channel exists.
+          if (import.meta.env.VITE_PAYMENT !== 'standin') return later(preset ?? 'failure')
           return import('./paymentBrowser').then((m) => m.payInBrowser(r, preset))
         },
       },

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { AppLauncher } from '@capacitor/app-launcher'
-import { Clipboard } from '@capacitor/clipboard'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { Badge } from '@capawesome/capacitor-badge'
@@ -65,7 +64,7 @@ export function nativePlatform(): Platform {
       call: (number) => void AppLauncher.openUrl({ url: `tel:${encodeURIComponent(number)}` }).catch(ignore),
       addContact: async (contact) => (await onDemand()).Contacts.addContact(contact),
     },
-    clipboard: { write: (text) => Clipboard.write({ string: text }) },
+    clipboard: { write: async (text) => (await onDemand()).Clipboard.write({ string: text }) },
     maps: {
       isInstalled: async (id) => (await AppLauncher.canOpenUrl({ url: system === 'iOS' ? asLink(id) : id })).value,
       openLink: async (url) => {
@@ -74,8 +73,7 @@ export function nativePlatform(): Platform {
       },
     },
     share: { wechat: (request) => WeChat.share(request) },
-    // Fetched at the first payment: no screen before the cashier needs it.
-    payment: { pay: (request) => import('./paymentNative').then((m) => m.payNative(request)) },
+    payment: { pay: async (request) => (await onDemand()).payNative(request) },
     images: {
       // Android's web view offers its camera (with capture) or its document picker, never both in
       // one chooser, so the member chooses first. iOS's chooser offers both itself and opens at

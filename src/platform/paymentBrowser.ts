@@ -2,12 +2,10 @@
 // test handle; in the demo on the stand-in the member says it in a sheet. A success is then told
 // to the stand-in as the channel would tell the real server (the app never settles an order
 // itself): its order data goes back to the stand-in's channel route, which settles that order.
-// Any other browser build has no channel at all, so its payments fail.
+// Any other browser build has no channel at all, so its payments fail (browser.ts).
 import { serverRoot } from '@/config'
 import { STANDIN_PAID_PATH, type StandInPaid } from './paymentWire'
 import type { PaymentOutcome, PaymentRequest } from './types'
-
-const withStandIn = import.meta.env.VITE_PAYMENT === 'standin'
 
 const CHANNEL_NAME = { wxpay: '微信支付', alipay: '支付宝' } as const
 const CHOICES: PaymentOutcome[] = ['success', 'failure']
@@ -26,8 +24,8 @@ async function tellStandIn(request: PaymentRequest): Promise<void> {
   }).catch(() => undefined)
 }
 
+/** A payment on the stand-in: as preset, else as the member chooses; a success settles the order there. */
 export async function payInBrowser(request: PaymentRequest, preset: PaymentOutcome | null): Promise<PaymentOutcome> {
-  if (!withStandIn) return preset ?? 'failure'
   const outcome = preset ?? (await askMember(request))
   if (outcome === 'success') await tellStandIn(request)
   return outcome
