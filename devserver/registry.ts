@@ -3,6 +3,7 @@ import { accountSecurityHandlers } from './handlers/accountSecurity'
 import { appSettingHandlers } from './handlers/appSettings'
 import { bannerHandlers } from './handlers/banners'
 import { cardDetailHandlers } from './handlers/cardDetail'
+import { certificationHandlers } from './handlers/certification'
 import { categoryHandlers } from './handlers/categories'
 import { companyPageHandlers } from './handlers/companyPage'
 import { directoryListHandlers } from './handlers/directoryLists'
@@ -38,6 +39,7 @@ const sets: Handlers[] = [
   cardDetailHandlers,
   companyPageHandlers,
   savedPositionHandlers,
+  certificationHandlers,
 ]
 
 // Two sets answering one operation would let the later one silently win.

@@ -41,6 +41,7 @@ export function seed(now = Date.now()): Db {
     places: seedPlaces(),
     sessions: new Map(tokens),
     pushes: [],
+    personalApplications: [],
     files: new Map([...placeholderFiles(), ...fontFiles()]),
   }
 }
