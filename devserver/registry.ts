@@ -14,6 +14,7 @@ import { memberCardHandlers } from './handlers/memberCards'
 import { memberRecordHandlers } from './handlers/memberRecord'
 import { ownListingHandlers } from './handlers/ownListings'
 import { publishHandlers } from './handlers/publish'
+import { profileHandlers } from './handlers/profile'
 import { pushHandlers } from './handlers/pushes'
 import { savedPositionHandlers } from './handlers/savedPositions'
 import { signInHandlers } from './handlers/signIn'
@@ -39,6 +40,7 @@ const sets: Handlers[] = [
   cardDetailHandlers,
   companyPageHandlers,
   savedPositionHandlers,
+  profileHandlers,
   certificationHandlers,
 ]
 
