@@ -6,6 +6,9 @@ const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
 export default defineConfig({
   test: {
+    // The app's diagnostic lines (src/utils/log.ts: "… at <where>") are for a developer at the
+    // console; tests that care spy on them, and a green run does not print them.
+    onConsoleLog: (line, type) => !(type === 'stdout' && / at [\w./-]+\s*$/.test(line)),
     projects: [
       {
         plugins: [vue()],

@@ -1,36 +1,43 @@
-import { operations } from '../src/api/operations'
-import { adHandlers } from './handlers/ad'
-import { cardHandlers } from './handlers/card'
-import { directoryHandlers } from './handlers/directory'
-import { addressHandlers } from './handlers/address'
-import { companyHandlers } from './handlers/company'
-import { concernHandlers } from './handlers/concern'
-import { feedHandlers } from './handlers/feeds'
-import { indexHandlers } from './handlers/index'
-import { memberHandlers } from './handlers/member'
-import { memberCentreHandlers } from './handlers/memberCentre'
-import { messageHandlers } from './handlers/message'
+import { operations, type OperationName } from '../src/api/operations'
+import { accountSecurityHandlers } from './handlers/accountSecurity'
+import { appSettingHandlers } from './handlers/appSettings'
+import { bannerHandlers } from './handlers/banners'
+import { cardDetailHandlers } from './handlers/cardDetail'
+import { categoryHandlers } from './handlers/categories'
+import { companyPageHandlers } from './handlers/companyPage'
+import { directoryListHandlers } from './handlers/directoryLists'
+import { followHandlers } from './handlers/follows'
+import { listingDetailHandlers } from './handlers/listingDetail'
+import { listingFeedHandlers } from './handlers/listingFeeds'
+import { memberCardHandlers } from './handlers/memberCards'
+import { memberRecordHandlers } from './handlers/memberRecord'
 import { ownListingHandlers } from './handlers/ownListings'
 import { publishHandlers } from './handlers/publish'
-import { registerHandlers } from './handlers/register'
-import type { Handlers } from './types'
+import { pushHandlers } from './handlers/pushes'
+import { savedPositionHandlers } from './handlers/savedPositions'
+import { signInHandlers } from './handlers/signIn'
+import type { Answer, Ctx, Handlers } from './types'
 
-// One entry per controller; a new screen's operations go into its controller's file.
+// One set per handler file, each named after what its operations answer; a new operation goes into
+// the file of what it answers, or a new file listed here.
 const sets: Handlers[] = [
-  indexHandlers,
-  registerHandlers,
-  memberHandlers,
-  messageHandlers,
-  adHandlers,
-  concernHandlers,
-  feedHandlers,
-  publishHandlers,
-  companyHandlers,
-  directoryHandlers,
-  cardHandlers,
-  addressHandlers,
+  appSettingHandlers,
+  pushHandlers,
+  signInHandlers,
+  memberRecordHandlers,
+  accountSecurityHandlers,
+  memberCardHandlers,
+  bannerHandlers,
+  categoryHandlers,
+  listingFeedHandlers,
+  listingDetailHandlers,
   ownListingHandlers,
-  memberCentreHandlers,
+  publishHandlers,
+  followHandlers,
+  directoryListHandlers,
+  cardDetailHandlers,
+  companyPageHandlers,
+  savedPositionHandlers,
 ]
 
 // Two sets answering one operation would let the later one silently win.
@@ -38,9 +45,13 @@ const seen = new Set<string>()
 const twice = sets.flatMap(Object.keys).filter((name) => seen.has(name) || !seen.add(name))
 if (twice.length) throw new Error(`operations answered twice: ${twice.join(', ')}`)
 
-const all: Handlers = Object.assign({}, ...sets)
+export const handlers: Handlers = Object.assign({}, ...sets)
 
-const strays = Object.keys(all).filter((name) => !Object.hasOwn(operations, name))
+// The sets are typed against the operations table; this catches a set that slipped past the types.
+const strays = Object.keys(handlers).filter((name) => !Object.hasOwn(operations, name))
 if (strays.length) throw new Error(`handlers for operations that do not exist: ${strays.join(', ')}`)
 
-export const handlers: Handlers = all
+/** The operation's handler as the HTTP layer runs it, with the call's context built for any operation. */
+export function handlerOf(op: OperationName): ((ctx: Ctx) => Answer | Promise<Answer>) | undefined {
+  return handlers[op] as ((ctx: Ctx) => Answer | Promise<Answer>) | undefined
+}

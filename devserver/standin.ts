@@ -15,6 +15,7 @@ import { scriptable, type State } from './state'
 import type { LogEntry, ScriptedAnswer } from './types'
 
 export type { LogEntry, ScriptedAnswer } from './types'
+export { tokenTag } from './http/deliver'
 
 export interface StandInOptions {
   port?: number

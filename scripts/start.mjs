@@ -13,21 +13,27 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', 
   stdio: 'inherit',
   detached: true,
 })
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    try {
-      process.kill(-server.pid, signal)
-    } catch {
-      // already gone
-    }
-  })
-}
-// Should this process end some other way, the server must not outlive it.
-process.on('exit', () => {
+
+function stopServer(signal) {
   try {
-    process.kill(-server.pid, 'SIGTERM')
+    process.kill(-server.pid, signal)
   } catch {
     // already gone
   }
-})
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopServer(signal))
+// Should this process end some other way, the server must not outlive it.
+process.on('exit', () => stopServer('SIGTERM'))
+
+// Under `npm start` the process a member stops is npm, which passes SIGTERM and SIGINT on only to
+// its own child: this process, as the script line execs it instead of leaving a shell in between
+// (a shell ends on SIGTERM, or waits on SIGINT, without passing either on). npm killed outright
+// passes nothing on, so the end of the process that started this one stops the server too.
+const parent = process.ppid
+const watch = setInterval(() => {
+  if (process.ppid !== parent) stopServer('SIGTERM')
+}, 200)
+watch.unref()
+
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)))

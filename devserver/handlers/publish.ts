@@ -1,5 +1,7 @@
+// Publishing a listing of any of the six classes.
+import { isStoredPath, refuse, signedIn } from '../context'
 import { cardById, companyById, nextId, type Listing, type Place } from '../db'
-import type { Answer, Ctx, Handlers } from '../types'
+import type { Answer, Call, Handlers } from '../types'
 import { formatDate } from '../views/time'
 
 const MAX_PICTURES = 8
@@ -8,23 +10,16 @@ const MAX_DESC = 280
 const WITH_CATEGORY = new Set([1, 2, 3])
 const PRODUCTION = { supply: new Set([1, 3]), demand: new Set([1, 2]) }
 
-
-function pictures(value: unknown): string[] | null {
-  if (value === undefined || value === '') return []
-  const list = Array.isArray(value) ? value : typeof value === 'object' && value ? Object.values(value) : [value]
-  return list.every((p) => typeof p === 'string' && p !== '' && !p.includes('://')) ? (list as string[]) : null
-}
-
 /**
  * The ship or purchase address: the member's saved position named by `address_id`, or else the text
  * alone, placed where the poster's company is.
  */
-function placeOf(ctx: Ctx, memberId: number, companyId: number | undefined): Place | Answer | undefined {
+function placeOf(ctx: Call<'address_id' | 'shipaddress'>, memberId: number, companyId: number | undefined): Place | Answer<never> | undefined {
   const id = ctx.text('address_id')
   const text = ctx.text('shipaddress')
   if (id) {
     const saved = ctx.db.addresses.find((a) => String(a.id) === id && a.member_id === memberId)
-    if (!saved) return ctx.refuse(`no saved position ${id} of member ${memberId}`, '地址不存在')
+    if (!saved) return refuse(`no saved position ${id} of member ${memberId}`, '地址不存在')
     return { address: saved.address, title: text || saved.address, latitude: saved.latitude, longitude: saved.longitude }
   }
   if (!text) return undefined
@@ -32,10 +27,8 @@ function placeOf(ctx: Ctx, memberId: number, companyId: number | undefined): Pla
   return { address: text, title: text, latitude: company?.latitude ?? 0, longitude: company?.longitude ?? 0 }
 }
 
-export const publishHandlers: Handlers = {
-  psotMessage(ctx) {
-    const me = ctx.member
-    if (!me) return ctx.needLogin()
+export const publishHandlers = {
+  psotMessage: signedIn((ctx, me) => {
     const card = cardById(ctx.db, me.cardId)
     if (!card) return ctx.refuse('member has no business card', '完善资料后即可发布')
     if (me.member_state !== 1) return ctx.refuse('member is not a VIP', '非VIP用户不可发布信息')
@@ -71,8 +64,8 @@ export const publishHandlers: Handlers = {
     const desc = ctx.text('desc')
     if (!desc) return ctx.refuse('empty desc', '请填写描述')
     if ([...desc].length > MAX_DESC) return ctx.refuse('desc too long', '描述最多280个字符')
-    const images = pictures(ctx.params.images)
-    if (!images) return ctx.refuse('images must be relative paths', '图片错误')
+    const images = ctx.list('images')
+    if (!images.every(isStoredPath)) return ctx.refuse('images must be relative paths', '图片错误')
     const unknown = images.find((p) => !ctx.db.files.has(p))
     if (unknown) return ctx.refuse(`no stored file ${unknown}`, '图片不存在')
     if (images.length > MAX_PICTURES) return ctx.refuse(`${images.length} pictures`, '最多上传八张图片')
@@ -99,5 +92,5 @@ export const publishHandlers: Handlers = {
     }
     ctx.db.listings.push(listing)
     return ctx.ok(listing.id, '发布成功')
-  },
-}
+  }),
+} satisfies Handlers

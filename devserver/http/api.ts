@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { operations } from '../../src/api/operations'
 import { makeCtx, Refusal } from '../context'
-import { handlers } from '../registry'
+import { handlerOf } from '../registry'
 import type { State } from '../state'
 import type { Answer, Params } from '../types'
 import { closeEntry, deliver, openEntry, sendEnvelope, tokenHeader } from './deliver'
@@ -40,7 +40,7 @@ export async function apiRequest(state: State, req: FastifyRequest, reply: Fasti
   }
 
   return deliver(state, req, reply, entry, async () => {
-    const handler = handlers[op]
+    const handler = handlerOf(op)
     if (!handler) return noHandler
     const ctx = makeCtx({ op, params, token: tokenHeader(req), db: state.db, root: rootOf(state, req) })
     try {

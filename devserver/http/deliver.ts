@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { memberByToken } from '../db'
 import type { State } from '../state'
-import type { Answer, LogEntry, ScriptedAnswer } from '../types'
+import type { Answer, LogEntry, ScriptedAnswer, TokenMark } from '../types'
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -12,12 +14,22 @@ export function tokenHeader(req: FastifyRequest): string | undefined {
   return Array.isArray(t) ? t.join(',') : t
 }
 
+/**
+ * A token as the log shows it: a short one-way digest, enough for a test to tell which token came
+ * (`tokenTag(sent)`), never the value.
+ */
+export const tokenTag = (token: string): TokenMark => `#${createHash('sha256').update(token).digest('hex').slice(0, 12)}`
+
+const tokenMark = (token: string | undefined): TokenMark =>
+  token === undefined ? 'absent' : token === '' ? 'empty' : tokenTag(token)
+
 /** A log entry at arrival, so a held request is visible before it is answered. */
 export function openEntry(state: State, req: FastifyRequest, path: string, op: string | undefined,
   params: LogEntry['params']): LogEntry {
+  const token = tokenHeader(req)
   const entry: LogEntry = {
-    op, method: req.method, path, token: tokenHeader(req), contentType: req.headers['content-type'],
-    params, status: 0, at: Date.now(),
+    op, method: req.method, path, token: tokenMark(token), member: memberByToken(state.db, token)?.id,
+    contentType: req.headers['content-type'], params, status: 0, at: Date.now(),
   }
   state.log.push(entry)
   return entry
@@ -25,7 +37,7 @@ export function openEntry(state: State, req: FastifyRequest, path: string, op: s
 
 export function closeEntry(state: State, entry: LogEntry) {
   if (state.quiet) return
-  const token = entry.token ? 'set' : 'empty'
+  const token = entry.token.startsWith('#') ? `set${entry.member ? ` (member ${entry.member})` : ''}` : entry.token
   const code = entry.code === undefined ? '' : ` code ${entry.code}`
   const refused = entry.refused ? ` refused: ${entry.refused}` : ''
   console.log(`${entry.op ?? '-'} ${entry.method} ${entry.path} token: ${token} → ${entry.status}${code}${refused}`)

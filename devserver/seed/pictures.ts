@@ -3,7 +3,7 @@ import type { StoredFile } from '../db'
 
 // Placeholder pictures drawn in code, so screens render with no network and no binary files in the tree.
 
-type Pattern = 'solid' | 'stripes' | 'check' | 'twill' | 'disc'
+type Pattern = 'solid' | 'stripes' | 'check' | 'twill' | 'disc' | 'header'
 
 interface Drawing {
   path: string
@@ -35,6 +35,9 @@ function painter({ size: [w, h], pattern, base, accent }: Drawing) {
         const dy = y - h / 2
         return dx * dx + dy * dy < r * r ? accent : base
       }
+      // A panel background: a patterned head over the plain body that carries the panel's texts.
+      case 'header':
+        return y < h * 0.43 ? (Math.floor((x + y) / 10) % 2 ? accent : mix(accent, base, 0.15)) : base
     }
   }
 }
@@ -71,6 +74,8 @@ const drawings: Drawing[] = [
   { path: 'upload/banner/launch.png', size: [180, 320], pattern: 'stripes', base: c.brick, accent: c.cream },
   { path: 'upload/setting/index_back.png', size: [375, 88], pattern: 'twill', base: c.brick, accent: [180, 70, 52] },
   { path: 'upload/setting/gg_logo.png', size: square(64), pattern: 'disc', base: c.brick, accent: c.white },
+  // The star enterprise's offer panel on the me tab (620 × 760 design pixels).
+  { path: 'static/tsmxqy2.png', size: [310, 380], pattern: 'header', base: c.cream, accent: c.gold },
 ]
 
 let drawn: [string, StoredFile][] | undefined

@@ -1,10 +1,8 @@
 // The picture grid's state and operations: pick, upload each picture at once, preview, remove.
 // The screen holds the grid (for its counter and what it sends); ImageUploadGrid.vue draws it.
 import { computed, reactive } from 'vue'
-import { isOk } from '@/request/rules'
 import { platform, type PickedImage } from '@/platform'
-import { uploadFile } from '@/request'
-import { serverRoot } from '@/config'
+import { uploadPicture } from '@/request/upload'
 import { stripRoot } from '@/utils/pictures'
 import { previewImages } from '@/utils/preview'
 import { hideLoading, showLoading, toastHelper } from '@/utils/toast'
@@ -35,24 +33,21 @@ export function useImageGrid(options: ImageGridOptions) {
   }
 
   async function uploadOne(picture: PickedImage, round: number) {
-    try {
-      const reply = await uploadFile(picture.file, picture.name)
-      // The grid was emptied meanwhile: this picture belonged to what was thrown away.
-      if (round !== state.round) return
-      if (reply && isOk(reply)) {
-        closeIndicator()
-        state.imglist.push(serverRoot + (reply.data ?? ''))
-      } else if (reply) {
-        // The refusal's toast takes the indicator's place.
-        closeIndicator()
-        void toastHelper.toast({ title: reply.msg })
-      }
-    } catch {
+    const outcome = await uploadPicture(picture.file, picture.name)
+    // The grid was emptied meanwhile: this picture belonged to what was thrown away.
+    if (round !== state.round) return
+    if (outcome.kind === 'stored') {
+      closeIndicator()
+      state.imglist.push(outcome.url)
+    } else if (outcome.kind === 'refused') {
+      // The refusal's toast takes the indicator's place.
+      closeIndicator()
+      void toastHelper.toast({ title: outcome.msg })
+    } else if (outcome.kind === 'lost') {
       // Lost in transport: the app says so; the indicator must not stay.
-      if (round === state.round) closeIndicator()
-    } finally {
-      if (round === state.round) settled()
+      closeIndicator()
     }
+    settled()
   }
 
   function settled() {

@@ -5,6 +5,7 @@
 import { ref } from 'vue'
 import type { Loose, ResponseEnvelope } from '@/api/records'
 import { secondaryRule } from '@/request/rules'
+import { useSubmission } from '@/composables/useSubmission'
 import { $api, $toast } from '@/services'
 import { confirmDialog } from '@/utils/toast'
 
@@ -21,7 +22,7 @@ const toastMsg = (res: ResponseEnvelope<unknown>) => void $toast.toast({ title: 
 export function useFollowMark(type: number, concern: () => Loose, undoQuestion: string) {
   const followed = ref(false)
   let flipAnswered = false
-  let busy = false
+  const taps = useSubmission()
 
   function look(): void {
     void secondaryRule($api.checkFollow({ type, concern: concern() }), () => {
@@ -30,9 +31,7 @@ export function useFollowMark(type: number, concern: () => Loose, undoQuestion: 
   }
 
   async function flip(handlers: FlipHandlers = {}): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
+    await taps.run(async () => {
       if (handlers.allowed && !(await handlers.allowed())) return
       const was = followed.value
       if (was && !(await confirmDialog({ title: '提示', content: undoQuestion }))) return
@@ -41,9 +40,7 @@ export function useFollowMark(type: number, concern: () => Loose, undoQuestion: 
         flipAnswered = true
         ;(handlers.onFlipped ?? toastMsg)(res, !was)
       })
-    } finally {
-      busy = false
-    }
+    })
   }
 
   return { followed, look, flip }

@@ -1,5 +1,7 @@
 // What the saved-positions screen and the place search leave in storage for the screens they serve.
+import { onUnmounted } from 'vue'
 import type { SavedAddress } from '@/api/records'
+import { eventBus } from '@/store/events'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/store/storage'
 import type { PlaceResult } from './types'
 
@@ -49,12 +51,25 @@ export const savedPositionRow = (a: SavedAddress): SavedPositionRow => ({
 export const savedPositionRows = (data: SavedAddress[]): SavedPositionRow[] => data.map(savedPositionRow)
 
 /** The chosen row becomes the next listing's address and the feeds' nearby centre; only once the server has taken the choice. */
+const POSITION_CHOSEN = 'tramelo:position-chosen'
+
 export function storeChosenPosition(row: SavedPositionRow): void {
   setStorageSync('shipaddressid', row.id)
   setStorageSync('shipaddresstitle', row.detail)
   setStorageSync('nearLng', row.longitude as number | string)
   setStorageSync('nearLat', row.latitude as number | string)
   setStorageSync('newaddresname', '')
+  eventBus.emit(POSITION_CHOSEN)
+}
+
+/**
+ * For a screen that reads the chosen position when it shows: `read` runs again when a choice is
+ * taken later, since the saved positions go back before a slow server has taken the choice. Call
+ * in the screen's setup.
+ */
+export function onPositionChosen(read: () => void): void {
+  eventBus.on(POSITION_CHOSEN, read)
+  onUnmounted(() => eventBus.off(POSITION_CHOSEN, read))
 }
 
 /** A deleted row that was the ship address leaves no id behind that a listing could still be published with. */

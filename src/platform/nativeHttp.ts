@@ -56,6 +56,8 @@ export async function sendNative(req: WireRequest, timeoutMs: number): Promise<s
     options.dataType = 'formData'
   }
   const response = await CapacitorHttp.request(options)
-  // A JSON answer arrives already parsed; the layer above reads text like fetch gives it.
-  return typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? '')
+  // A JSON answer arrives already parsed; the layer above reads text like fetch gives it, and an
+  // empty body (the native client gives none for it) reads as the empty text, as no envelope.
+  if (response.data === undefined || response.data === null) return ''
+  return typeof response.data === 'string' ? response.data : JSON.stringify(response.data)
 }

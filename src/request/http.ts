@@ -1,5 +1,7 @@
 // Sends one request to the server and resolves with the answer body whatever the HTTP status.
-// Only a transport failure (no connection, the time-out, a broken connection) rejects.
+// A transport failure (no connection, the time-out, a broken connection) rejects, and so does a
+// body that is no JSON envelope at all: an error page of a proxy (a 502 in HTML, an empty 431)
+// says nothing about the session, so it must not reach the answer rules as an unknown code.
 import { stringify } from 'qs-esm'
 import { REQUEST_TIMEOUT_MS, serverRoot } from '@/config'
 import { nativeHttpWanted, sendNative } from '@/platform/nativeHttp'
@@ -39,12 +41,27 @@ export function serverUrl(path: string): string {
   return serverRoot + path
 }
 
-function parseBody(text: string): unknown {
+function lost(label: string): TransportError {
+  failureListeners.forEach((l) => l(label))
+  return new TransportError()
+}
+
+/** The body as a JSON object, or null for anything else (an error page, plain text, an empty body). */
+export function parseEnvelope(text: string): Record<string, unknown> | null {
+  let body: unknown
   try {
-    return JSON.parse(text)
+    body = JSON.parse(text)
   } catch {
-    return text
+    return null
   }
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+}
+
+/** The envelope of an answer; a body that is none is handled as a request lost in transport. */
+export function envelopeOrLost(text: string, label: string): Record<string, unknown> {
+  const body = parseEnvelope(text)
+  if (!body) throw lost(label)
+  return body
 }
 
 async function sendWithFetch(req: WireRequest, signal: AbortSignal): Promise<string> {
@@ -70,8 +87,7 @@ export async function send(req: WireRequest, label: string): Promise<string> {
     const sending = nativeHttpWanted() ? sendNative(req, REQUEST_TIMEOUT_MS) : sendWithFetch(req, controller.signal)
     return await Promise.race([sending, deadline])
   } catch {
-    failureListeners.forEach((l) => l(label))
-    throw new TransportError()
+    throw lost(label)
   } finally {
     clearTimeout(timer)
   }
@@ -89,5 +105,5 @@ export async function rawRequest<T = unknown>(req: RawRequest): Promise<T> {
   const url = serverUrl(req.path) + (query ? `?${query}` : '')
   const body = req.method === 'POST' ? encodeParams(req.params) : undefined
   const text = await send({ method: req.method, url, headers: { ...req.headers }, body }, req.path)
-  return parseBody(text) as T
+  return envelopeOrLost(text, req.path) as T
 }

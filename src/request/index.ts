@@ -2,7 +2,7 @@
 import { getStorageSync } from '@/store/storage'
 import { serverRoot } from '@/config'
 import type { ResponseEnvelope, UploadReply } from '@/api/records'
-import { rawRequest, serverUrl, timedFetch } from './http'
+import { envelopeOrLost, rawRequest, serverUrl, timedFetch } from './http'
 import { UPLOAD_PATH } from '@/api/operations'
 
 export { onTransportFailure, TransportError, TRANSPORT_FAILURE } from './http'
@@ -37,15 +37,13 @@ export function getRequest<T = unknown>(path: string, params: Params = {}): Prom
 
 export const upLoadUrl = serverUrl(UPLOAD_PATH)
 
-/** One picture per request, under the field "images"; no token and no other fields. */
-export async function uploadFile(file: Blob, name = 'image.jpg'): Promise<UploadReply | null> {
+/**
+ * One picture per request, under the field "images"; no token and no other fields. Rejects like
+ * any request when the transport fails or the answer is no JSON envelope (an error page).
+ */
+export async function uploadFile(file: Blob, name = 'image.jpg'): Promise<UploadReply> {
   const body = new FormData()
   body.append('images', file, name)
   const text = await timedFetch(upLoadUrl, { method: 'POST', body }, UPLOAD_PATH)
-  try {
-    const reply = JSON.parse(text) as unknown
-    return reply && typeof reply === 'object' ? (reply as UploadReply) : null
-  } catch {
-    return null
-  }
+  return envelopeOrLost(text, UPLOAD_PATH) as UploadReply
 }

@@ -1,6 +1,6 @@
 // The four ways screens handle an answer. Each screen names its rule instead of re-coding it.
-// A transport failure is told to the app elsewhere (see onTransportFailure); here it ends quietly,
-// so the screen stays as it was.
+// A transport failure, or an answer that is no envelope, is told to the app elsewhere (see
+// onTransportFailure); here it ends quietly, so the screen stays as it was.
 import { Code, same } from '@/api/codes'
 import type { ResponseEnvelope } from '@/api/records'
 import { navigateTo, redirectTo } from '@/router/pageStack'
@@ -20,9 +20,7 @@ type Answer<T> = ResponseEnvelope<T>
  */
 export type AnswerRequest<T> = PromiseLike<Answer<T> | null | undefined>
 
-function envelope<T>(body: unknown): Answer<T> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Answer<T>) : {}
-}
+const isEnvelope = (body: unknown): body is object => !!body && typeof body === 'object' && !Array.isArray(body)
 
 export function isOk(res: Answer<unknown> | undefined): boolean {
   return same(res?.code, Code.ok)
@@ -39,14 +37,21 @@ export async function loginRedirectDialog(msg: string | undefined, variant: Logi
   else redirectTo(LOGIN_ROUTE)
 }
 
-/** The answer as an envelope, or null when the request was lost in transport. */
+/**
+ * The answer as an envelope, or null when the request was lost in transport. A body that is no
+ * envelope (the request layer already turns error pages into losses) is a loss too: it tells
+ * nothing about the session, so it never reaches the login-redirect dialog.
+ */
 async function settle<T>(request: AnswerRequest<T>, onLost?: () => void): Promise<Answer<T> | null> {
+  let body: unknown
   try {
-    return envelope<T>(await request)
+    body = await request
   } catch {
-    onLost?.()
-    return null
+    body = null
   }
+  if (isEnvelope(body)) return body as Answer<T>
+  onLost?.()
+  return null
 }
 
 export interface RuleOptions<T> {

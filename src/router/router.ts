@@ -2,6 +2,7 @@
 // decides what is shown; this module only finds screens and parses routes.
 import { markRaw, type Component } from 'vue'
 import { pageByPath, type PageEntry } from './pageTable'
+import { routeOfScreenFile } from './routes'
 
 export type ScreenLoader = () => Promise<Component | { default: Component }>
 
@@ -40,7 +41,7 @@ function readyScreen(component: Component): Screen {
   return { loaded, load: () => Promise.resolve(loaded) }
 }
 
-/** Adds the screens that exist, keyed by their route ("/pages/detail/index"); functions are lazy files. */
+/** Adds the screens that exist, keyed by their route (without query); functions are lazy files. */
 export function registerScreens(sources: Record<string, ScreenLoader | Component>): void {
   for (const [path, source] of Object.entries(sources)) {
     if (!pageByPath.has(path) || screens.has(path)) continue
@@ -52,8 +53,8 @@ export function registerScreens(sources: Record<string, ScreenLoader | Component
 export function screensFromGlob(files: Record<string, ScreenLoader>): Record<string, ScreenLoader> {
   const out: Record<string, ScreenLoader> = {}
   for (const [file, loader] of Object.entries(files)) {
-    const m = /\/pages\/(.+)\.vue$/.exec(file)
-    if (m) out[`/pages/${m[1]}`] = loader
+    const route = routeOfScreenFile(file)
+    if (route) out[route] = loader
   }
   return out
 }
@@ -77,7 +78,7 @@ export function parseQuery(search: string): Record<string, string> {
   return query
 }
 
-/** Accepts "/pages/x/y?a=1" and "pages/x/y"; null when no screen is routable there. */
+/** Accepts a built route, with or without its leading "/"; null when no screen is routable there. */
 export function resolveUrl(url: string): ResolvedUrl | null {
   const [rawPath, search = ''] = url.split('?', 2)
   const path = rawPath.startsWith('/') ? rawPath : `/${rawPath}`

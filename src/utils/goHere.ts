@@ -51,7 +51,9 @@ async function onAndroid(place: Place): Promise<void> {
   else link = mapLinks.geo(place)
   if (!link) return
   // Android tells nothing when no app takes the link.
-  await platform.maps.openLink(link).catch((e: unknown) => log('utils/goHere.ts', 'map link not opened', String(e)))
+  await platform.maps.openLink(link).catch((e: unknown) => {
+    log('utils/goHere.ts', 'map link not opened', String(e))
+  })
 }
 
 const iosChoices = [mapLinks.apple, mapLinks.baidu, mapLinks.amapIos]

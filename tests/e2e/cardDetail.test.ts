@@ -3,12 +3,11 @@
 // dialog over the screen; and the personal card page with its history.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, handle, logLookup, openSession, topRoute, topScreen, type System, toastWith, useStandInApp } from './harness'
+import { callsOf, handle, logLookup, openSession, routes, toastWith, topRoute, topScreen, useStandInApp, type System } from './harness'
 
-const LOGIN = '/pages/login/login'
+const LOGIN = routes.login()
 const VIP = 'token-vip' // member 1 陈建华, card 11
 const MEMBER = 'token-member' // member 3 李强, card 13, not a VIP
-const CARD = '/pages/index/qiyecard/detail'
 
 const env = useStandInApp()
 
@@ -25,7 +24,7 @@ async function openCard(system: System, route: string, token: string) {
 
 describe.each(['android', 'ios'] as System[])('business-card detail on %s', (system) => {
   it('masks the number for a viewer who is not a VIP and keeps the map behind the gate', async () => {
-    const { page, screen } = await openCard(system, `${CARD}?card_id=11`, MEMBER)
+    const { page, screen } = await openCard(system, routes.businessCardDetail({ card_id: 11 }), MEMBER)
     await expect.poll(() => screen.locator('.card-detail__number').textContent()).toBe('138****2301')
     expect(await screen.locator('.card-detail__call').count()).toBe(0)
     expect(await screen.locator('.card-detail__wechat').count()).toBe(0)
@@ -39,7 +38,7 @@ describe.each(['android', 'ios'] as System[])('business-card detail on %s', (sys
   })
 
   it('gives a VIP viewer the number with the call, the WeChat id to copy, the map and the share', async () => {
-    const { page, screen, tick } = await openCard(system, `${CARD}?card_id=12`, VIP)
+    const { page, screen, tick } = await openCard(system, routes.businessCardDetail({ card_id: 12 }), VIP)
     await expect.poll(() => screen.locator('.card-detail__number').textContent()).toBe('13905751234')
     await screen.locator('.card-detail__call').click()
     await page.locator('.van-action-sheet__item').filter({ hasText: '呼叫13905751234' }).click()
@@ -63,7 +62,7 @@ describe.each(['android', 'ios'] as System[])('business-card detail on %s', (sys
   })
 
   it('follows a card, notifies its owner, and the follow shows in both follow lists', async () => {
-    const { page, screen } = await openCard(system, `${CARD}?card_id=13`, VIP)
+    const { page, screen } = await openCard(system, routes.businessCardDetail({ card_id: 13 }), VIP)
     await expect.poll(() => screen.locator('.card-detail__follow').textContent()).toContain('关注')
     await screen.locator('.card-detail__follow').click()
     await expect.poll(() => toastWith(page, '关注成功').count()).toBe(1)
@@ -75,19 +74,19 @@ describe.each(['android', 'ios'] as System[])('business-card detail on %s', (sys
     })
     expect(env.standIn.db.follows).toContainEqual({ member_id: 1, type: 2, concern: 13 })
 
-    await handle(page, 't => t.stack.reLaunch("/pages/member/followcard/followcard")')
+    await handle(page, `t => t.stack.reLaunch(${JSON.stringify(routes.followedCards())})`)
     await topScreen(page).locator('.dir-page__tab').nth(1).click()
     await expect.poll(() => topScreen(page).locator('.dir-row__name').allTextContents()).toEqual(['李强'])
 
     // The owner (李强) now counts the follower among theirs.
     await handle(page, `t => t.storage.set("apptoken", ${JSON.stringify(MEMBER)})`)
-    await handle(page, 't => t.stack.reLaunch("/pages/member/follow/follow")')
+    await handle(page, `t => t.stack.reLaunch(${JSON.stringify(routes.follows())})`)
     await expect.poll(() => topScreen(page).locator('.dir-row__name').allTextContents()).toEqual(['陈建华'])
   })
 
   it('sends one follow and one notice for a double tap', async () => {
     env.standIn.script('followMsg', { hold: true })
-    const { screen } = await openCard(system, `${CARD}?card_id=13`, VIP)
+    const { screen } = await openCard(system, routes.businessCardDetail({ card_id: 13 }), VIP)
     const follow = screen.locator('.card-detail__follow')
     await follow.click()
     await expect.poll(() => logOf('followMsg').length).toBe(1)
@@ -100,11 +99,11 @@ describe.each(['android', 'ios'] as System[])('business-card detail on %s', (sys
   })
 
   it.each([
-    ['confirm', '.van-dialog__confirm', [`${CARD}?card_id=11`, LOGIN]],
-    ['cancel', '.van-dialog__cancel', [`${CARD}?card_id=11`]],
+    ['confirm', '.van-dialog__confirm', [routes.businessCardDetail({ card_id: 11 }), LOGIN]],
+    ['cancel', '.van-dialog__cancel', [routes.businessCardDetail({ card_id: 11 })]],
   ])('offers the login over the card on code 0 (%s)', async (_name, button, stackAfter) => {
     env.standIn.script('getCardDetail', { code: 0, msg: '登录已过期' })
-    const { page, screen } = await openCard(system, `${CARD}?card_id=11`, VIP)
+    const { page, screen } = await openCard(system, routes.businessCardDetail({ card_id: 11 }), VIP)
     await expect.poll(() => dialog(page).getByText('登录已过期').isVisible()).toBe(true)
     expect(await screen.locator('.mi-loading').count()).toBe(0)
     expect(await screen.locator('.card-detail__info').count()).toBe(0)
@@ -115,7 +114,7 @@ describe.each(['android', 'ios'] as System[])('business-card detail on %s', (sys
 
 describe('personal card page', () => {
   it('shows the card whole, folds the history open and calls from its sheet', async () => {
-    const { page, screen } = await openCard('android', '/pages/member/carddetail?card_id=11', MEMBER)
+    const { page, screen } = await openCard('android', routes.personalCard({ card_id: 11 }), MEMBER)
     await expect.poll(() => screen.getByText('电话：13857512301').isVisible()).toBe(true)
     expect(await screen.locator('.title-bar__title-text').textContent()).toBe('个人名片')
     await expect.poll(() => screen.locator('.card-page__switch').textContent()).toBe('查看全部')
@@ -127,6 +126,6 @@ describe('personal card page', () => {
     await screen.getByText('拨打').click()
     await page.locator('.van-action-sheet__item').filter({ hasText: '呼叫' }).click()
     await expect.poll(() => callsOf(page, 'phone', 'call')).toEqual([['13857512301']])
-    expect(await topRoute(page)).toBe('/pages/member/carddetail?card_id=11')
+    expect(await topRoute(page)).toBe(routes.personalCard({ card_id: 11 }))
   })
 })

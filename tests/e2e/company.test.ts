@@ -71,7 +71,7 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
     // The logo through the cropping screen.
     await nextPick(a.page, 'logo.png')
     await form.locator('.company-form__logo-row').click()
-    await expect.poll(() => topRoute(a.page)).toMatch(/^\/pages\/avatarCropper\/avatarCropper\?/)
+    await expect.poll(async () => (await topRoute(a.page))?.startsWith(`${routes.avatarCropper.path}?`)).toBe(true)
     const ok = topScreen(a.page).locator('.cropper__btn--ok')
     await expect.poll(async () => {
       await a.tick(100)
@@ -85,6 +85,7 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
 
     // About text, a new product with its picture, one company picture less and one more.
     await form.locator('textarea[name="about"]').fill('  华锦纺织新增数码印花车间。 ')
+    await form.locator('textarea[name="about"]').blur()
     expect(await form.locator('textarea[name="about"]').inputValue()).toBe('华锦纺织新增数码印花车间。')
     await form.locator('.company-form__products-head').click()
     const row = form.locator('.company-form__product').nth(2)
@@ -108,14 +109,15 @@ describe.each(['android', 'ios'] as System[])('the company pages on %s', (system
     expect(stored.goods).toEqual([
       { src: 'upload/goods/denim.png', goodsName: '10安牛仔', norms: '幅宽150cm', num: '5000米' },
       { src: 'upload/goods/gingham.png', goodsName: '色织格子布', norms: '幅宽145cm', num: '3000米' },
-      { src: expect.stringMatching(/^upload\/\d{8}\/\w+\.png$/), goodsName: '数码印花雪纺', norms: '幅宽150cm', num: '2000米' },
+      // A new product picture is stored as its full address, which the server's own pages read.
+      { src: expect.stringMatching(new RegExp(`^${env.standIn.url}upload/\\d{8}/\\w+\\.png$`)), goodsName: '数码印花雪纺', norms: '幅宽150cm', num: '2000米' },
     ])
 
     page = await openOwnPage(a)
     await expect.poll(() => page.locator('.company__about').textContent()).toBe('华锦纺织新增数码印花车间。')
     expect(await page.locator('.company__product-name').allTextContents()).toEqual(['10安牛仔', '色织格子布', '数码印花雪纺'])
     const productPicture = await page.locator('.company__product-picture').nth(2).getAttribute('src')
-    expect(productPicture).toBe(env.standIn.url + stored.goods[2].src)
+    expect(productPicture).toBe(stored.goods[2].src)
     expect(await page.locator('.company__picture').count()).toBe(2)
     expect(await page.locator('.company__header').getAttribute('src')).toBe(env.standIn.url + stored.logo)
   })
@@ -187,5 +189,22 @@ describe('saving an untouched company', () => {
     await saveAndReturn(env.app, form)
     expect(logOf('newEditEnterprise')).toHaveLength(1)
     expect(company21()).toEqual(before)
+  })
+})
+
+describe('the company page\'s contact block', () => {
+  it('has no map: no map code, styles or tiles are fetched, and the pin stays', async () => {
+    const fetched: string[] = []
+    env.app = await openSession(env.browser, env.standIn, {
+      system: 'android', clock: true, token: VIP, route: routes.companyPage({ id: 21 }),
+      before: ({ page }) => void page.on('request', (r) => void fetched.push(r.url())),
+    })
+    const screen = topScreen(env.app.page)
+    await expect.poll(() => screen.locator('.company__name').textContent()).toBe('绍兴柯桥华锦纺织有限公司')
+    await screen.locator('.company__pin').waitFor()
+    await env.app.tick(1000)
+    expect(await screen.locator('.leaflet-container').count()).toBe(0)
+    expect(fetched.filter((url) => /leaflet|MapView/i.test(url))).toEqual([])
+    expect(fetched.every((url) => url.startsWith(env.standIn.url))).toBe(true)
   })
 })

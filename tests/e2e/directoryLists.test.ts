@@ -3,7 +3,7 @@
 // new type shown from its top and the follow lists that load again at every show.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { handle, logLookup, openSession, routes, rowsHeld, topRoute, topScreen, type System, toastWith, useStandInApp } from './harness'
+import { handle, logLookup, openSession, routes, rowsHeld, toastWith, topRoute, topScreen, useStandInApp, type System } from './harness'
 
 const VIP = 'token-vip' // member 1: follows card 16, followed by members 3 and 5
 
@@ -34,7 +34,7 @@ const cardPages = (typeId: string) => logOf('getEnterpriseCard').filter((e) => e
 
 describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) => {
   it('pages the star enterprises, holds the overlay a second after each appended page, and toasts the end', async () => {
-    const { page, screen, tick } = await openList(system, '/pages/index/startqiye/index')
+    const { page, screen, tick } = await openList(system, routes.starEnterprises())
     await expect.poll(() => rows(screen).count()).toBe(8)
     expect(logOf('getStarEnterprisesList')[0].params).toEqual({ page: '1', pagesize: '8', type_id: '1', keywords: '' })
     expect(await screen.locator('.dir-page__tab').allTextContents()).toEqual(['生产厂家', '贸易商', '印染加工', '机械配件'])
@@ -51,22 +51,22 @@ describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) 
     await expect.poll(() => toastWith(page, '暂无更多数据').count()).toBe(1)
     expect(logOf('getStarEnterprisesList').map((e) => e.params.page)).toEqual(['1', '2', '3'])
     // Scrolling to the end opens nothing: the list stays.
-    expect(await topRoute(page)).toBe('/pages/index/startqiye/index')
+    expect(await topRoute(page)).toBe(routes.starEnterprises())
   })
 
   it('tells a star enterprise what the crown offers', async () => {
-    const { page, screen, tick } = await openList(system, '/pages/index/startqiye/index')
+    const { page, screen, tick } = await openList(system, routes.starEnterprises())
     await expect.poll(() => rows(screen).count()).toBe(8)
     await screen.locator('.dir-page__icon').last().click()
     await expect.poll(() => page.locator('.van-dialog').getByText('推送企业名片让更多人认识你').isVisible()).toBe(true)
     expect(await page.locator('.van-dialog__header').textContent()).toBe('您已是明星企业')
     await page.locator('.van-dialog__cancel').click()
     await tick(400)
-    expect(await topRoute(page)).toBe('/pages/index/startqiye/index')
+    expect(await topRoute(page)).toBe(routes.starEnterprises())
   })
 
   it('searches the business cards, toasts an empty first page, and finds the card under its own type', async () => {
-    const { page, screen } = await openList(system, '/pages/index/qiyecard/index')
+    const { page, screen } = await openList(system, routes.businessCards())
     await expect.poll(() => rows(screen).count()).toBe(12)
     // No style stored: the grid; the icon flips to the list at once and stores it.
     expect(await screen.locator('.dir-row--grid').count()).toBe(12)
@@ -91,7 +91,7 @@ describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) 
     expect(logOf('getEnterpriseCard').at(-1)?.params).toEqual({ page: '1', pagesize: '12', type_id: '4', keywords: '孙悦' })
 
     await screen.locator('.dir-row').click()
-    await expect.poll(() => topRoute(page)).toBe('/pages/index/qiyecard/detail?card_id=16')
+    await expect.poll(() => topRoute(page)).toBe(routes.businessCardDetail({ card_id: 16 }))
   })
 
   it('shows a new type from its top after a change at the end of the list, and asks its page 2 only at its end', async () => {
@@ -126,7 +126,7 @@ describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) 
   })
 
   it('asks nearby with the phone\'s position and the stored distance', async () => {
-    const { screen } = await openList(system, '/pages/index/qiyecard/index', { SetDistance: 5 })
+    const { screen } = await openList(system, routes.businessCards(), { SetDistance: 5 })
     await expect.poll(() => rows(screen).count()).toBe(12)
     await screen.locator('.dir-page__mode').nth(1).click()
     await expect.poll(() => logOf('getEnterpriseCard').length).toBe(2)
@@ -137,11 +137,11 @@ describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) 
   })
 
   it('loads the followers again at every show', async () => {
-    const { page, screen, tick } = await openList(system, '/pages/member/follow/follow')
+    const { page, screen, tick } = await openList(system, routes.follows())
     // Of the two followers only 周涛's card is of the first type.
     await expect.poll(() => names(screen)).toEqual(['周涛'])
     await screen.locator('.dir-row').first().click()
-    await expect.poll(() => topRoute(page)).toBe('/pages/index/qiyecard/detail?card_id=15')
+    await expect.poll(() => topRoute(page)).toBe(routes.businessCardDetail({ card_id: 15 }))
     await tick(400)
     await handle(page, 't => t.stack.navigateBack()')
     await expect.poll(() => answered('getEnterType')).toBe(2)

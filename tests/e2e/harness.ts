@@ -8,6 +8,7 @@ import { createStandIn, RUN_HEADER, type LogEntry, type StandIn } from '../../de
 import { routePath, routes } from '../../src/router/routes'
 
 export { listing, member } from '../../devserver/builders'
+export { tokenTag } from '../../devserver/standin'
 export { routes }
 
 export type System = 'android' | 'ios'

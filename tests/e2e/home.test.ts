@@ -137,7 +137,7 @@ describe.each(['android', 'ios'] as System[])('home tab on %s', (system) => {
     ])
     expect(env.standIn.log.map((e) => opOf(`${e.path}?type=${e.params.type ?? ''}`)).sort()).toEqual([...order].sort())
     const [audit] = logged('iosAudit')
-    expect([audit.token, audit.contentType]).toEqual([undefined, undefined])
+    expect([audit.token, audit.contentType]).toEqual(['absent', undefined])
     // Asked at mounting, before any fix has come.
     expect(logged('getListIndex')[0].params).toEqual({ page: '1', pagesize: '8', nowLatitude: '', nowLongitude: '', nowCity: '' })
     expect(await handle(app.page, 't => t.storage.get("setDate")')).toBe('')

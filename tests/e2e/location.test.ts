@@ -2,11 +2,10 @@
 // choosing, adding a roving position through the place search, the pull and the empty list.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { handle, logLookup, navigateTo, openSession, storage, topRoute, topScreen, toastWith, useStandInApp, type AppPage, type PlatformPresets, type System } from './harness'
+import { handle, logLookup, navigateTo, openSession, routes, storage, toastWith, topRoute, topScreen, useStandInApp, type AppPage, type PlatformPresets, type System } from './harness'
 
-const ABOUT = '/pages/member/set/gyus/gyus'
-const POSITIONS = '/pages/member/set/location/location'
-const PLACES = '/pages/member/searchlocation/searchlocation'
+const ABOUT = routes.about()
+const POSITIONS = routes.savedPositions()
 
 const env = useStandInApp()
 
@@ -70,7 +69,7 @@ describe.each(['android', 'ios'] as System[])('saved positions on %s', (system) 
     await topScreen(page).locator('.swipe-list__row').first().click()
     await toastWith(page, '位置切换中').waitFor()
     await expect.poll(() => answered('selected')).toBe(1)
-    expect(await storage(page, 'shipaddressid')).toBe(301)
+    await expect.poll(() => storage(page, 'shipaddressid')).toBe(301)
     expect(await storage(page, 'shipaddresstitle')).toBe('浙江省绍兴市')
     await a.tick(500)
     await expect.poll(() => topRoute(page)).toBe(ABOUT)
@@ -82,7 +81,7 @@ describe.each(['android', 'ios'] as System[])('saved positions on %s', (system) 
     await listed(a)
     await handle(page, 't => t.storage.set("name", "我的工厂")')
     await topScreen(page).getByText('添加漫游位置').click()
-    await expect.poll(() => topRoute(page)).toBe(`${PLACES}?id=9`)
+    await expect.poll(() => topRoute(page)).toBe(routes.placeSearch({ id: 9 }))
     const first = topScreen(page).locator('.place-search__row').first()
     await expect.poll(() => first.locator('.place-search__name').textContent(), { timeout: 20000 }).toBe('中国轻纺城东市场')
     await first.click()

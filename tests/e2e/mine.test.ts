@@ -1,10 +1,10 @@
 // The me tab on the stand-in: every entry leads to its screen or its gate, review mode hides the
 // paid parts, the star panel goes to the cashier with the right price, the followers line.
 import { describe, expect, it } from 'vitest'
-import { callsOf, handle, topRoute, toastWith, useStandInApp, type System } from './harness'
+import { callsOf, handle, routes, toastWith, topRoute, useStandInApp, type System } from './harness'
 import { answered, expectLeadsTo, openMemberScreen, type MemberScreen } from './memberCentre'
 
-const ME = '/pages/tabbar/mine/index'
+const ME = routes.meTab()
 const env = useStandInApp<MemberScreen>()
 
 async function openMe(system: System, token: string) {
@@ -17,15 +17,15 @@ async function openMe(system: System, token: string) {
 const entry = (a: MemberScreen, id: string) => a.screen.locator(`[data-entry="${id}"]`)
 
 const ROUTES: Record<string, string> = {
-  privilege: '/pages/member/privilege/privilege',
-  ads: '/pages/member/fbgg/fbgg',
-  wallet: '/pages/member/qb/qb',
-  tasks: '/pages/index/task/index',
-  followers: '/pages/member/follow/follow',
-  certification: '/pages/member/rzzx/rzzx',
-  settings: '/pages/member/set/set',
-  company: '/pages/member/mycompanymain?id=21',
-  commission: '/pages/commission/index',
+  privilege: routes.vipPrivileges(),
+  ads: routes.adPlaces(),
+  wallet: routes.wallet(),
+  tasks: routes.dailyTasks(),
+  followers: routes.follows(),
+  certification: routes.certificationCentre(),
+  settings: routes.settings(),
+  company: routes.ownCompanyMain({ id: 21 }),
+  commission: routes.commission(),
 }
 
 describe('the me tab\'s entries', () => {
@@ -46,9 +46,9 @@ describe('the me tab\'s entries', () => {
     await entry(a, 'share').click()
     await expect.poll(async () => (await callsOf<[{ scene: string }]>(a.page, 'share', 'wechat')).map((c) => c[0].scene)).toEqual(['WXSenceTimeline'])
     await a.screen.locator('.me__counter', { hasText: '关注的名片' }).click()
-    await expectLeadsTo(a.page, a.warnings, '/pages/member/followcard/followcard')
+    await expectLeadsTo(a.page, a.warnings, routes.followedCards())
     await a.screen.locator('.me__avatar').click()
-    await expectLeadsTo(a.page, a.warnings, '/pages/member/userinfo/userinfo')
+    await expectLeadsTo(a.page, a.warnings, routes.profileEditor())
   })
 
   it('answers the gated entries with the profile toast for a member without a card', async () => {
@@ -84,11 +84,11 @@ describe('the me tab\'s entries', () => {
     const a = await openMe('android', 'token-vip')
     const counter = (label: string) => a.screen.locator('.me__counter', { hasText: label })
     const COUNTERS: [string, string, string | null][] = [
-      ['我的求购', '1', '/pages/member/numinfo/numinfo?id=2'],
-      ['我的供应', '3', '/pages/member/numinfo/numinfo?id=1'],
-      ['我的染整', '1', '/pages/member/numinfo/numinfo?id=3'],
-      ['关注的名片', '1', '/pages/member/followcard/followcard'],
-      ['收藏的信息', '2', '/pages/member/numinfo/numinfo?id=4'],
+      ['我的求购', '1', routes.ownListings({ id: 2 })],
+      ['我的供应', '3', routes.ownListings({ id: 1 })],
+      ['我的染整', '1', routes.ownListings({ id: 3 })],
+      ['关注的名片', '1', routes.followedCards()],
+      ['收藏的信息', '2', routes.ownListings({ id: 4 })],
       ['收藏的企业', '0', null],
     ]
     await expect.poll(() => counter('我的供应').locator('.me__counter-number').textContent()).toBe('3')
@@ -123,7 +123,7 @@ describe('the me tab\'s entries', () => {
     await entry(a, 'company').click()
     await a.page.locator('.van-dialog', { hasText: '公司信息尚不完整，不可查看' }).waitFor()
     await a.page.locator('.van-dialog__confirm', { hasText: '立即完善' }).click()
-    await expectLeadsTo(a.page, a.warnings, '/pages/companyInfo/companyInfo')
+    await expectLeadsTo(a.page, a.warnings, routes.companyEditor())
     await a.tick(400)
     await a.screen.locator('.me__star').click()
     await a.page.locator('.van-dialog', { hasText: '尚未完善企业资料' }).waitFor()
@@ -140,13 +140,17 @@ describe.each(['android', 'ios'] as System[])('the star panel on %s', (system) =
   const tabBarShown = (a: MemberScreen) => handle<boolean>(a.page, 't => t.tabBar.visible')
 
   it.each([
-    ['token-vip', '明星企业推送', '（￥200元/次）', '/pages/payment/pay/index?buyType=3&price=200&is_star=1&push_card_id=11'],
-    ['token-password', '申请明星企业', '￥165.00/月', '/pages/payment/pay/index?buyType=3&price=1980&is_star=0&push_card_id=15'],
+    ['token-vip', '明星企业推送', '（￥200元/次）', routes.cashier({ buyType: 3, price: 200, is_star: 1, push_card_id: 11 })],
+    ['token-password', '申请明星企业', '￥165.00/月', routes.cashier({ buyType: 3, price: 1980, is_star: 0, push_card_id: 15 })],
   ])('%s: "%s" shows "%s" and goes to %s', async (token, banner, price, cashier) => {
     const a = await openMe(system, token)
     await a.screen.locator('.me__star', { hasText: banner }).click()
     await a.tick(100)
     await a.page.locator('.star-panel', { hasText: price }).waitFor()
+    // Its background is there: the server's picture for a star enterprise, the app's own for others.
+    const background = await a.page.locator('.star-panel').evaluate((el) => /url\("(.+)"\)/.exec(getComputedStyle(el).backgroundImage)?.[1])
+    expect(await a.page.evaluate((url) => fetch(url!).then((r) => [r.status, r.headers.get('content-type')]), background))
+      .toEqual([200, 'image/png'])
     expect(await tabBarShown(a)).toBe(false)
     expect(await scrollLocked(a)).toBe('hidden')
     await a.page.locator('.star-panel__buy').click()
@@ -168,5 +172,30 @@ describe.each(['android', 'ios'] as System[])('the star panel on %s', (system) =
     expect(await tabBarShown(a)).toBe(true)
     expect(await scrollLocked(a)).not.toBe('hidden')
     expect(await topRoute(a.page)).toBe(ME)
+  })
+})
+
+// Nothing here depends on the system, so it runs once.
+describe('the me tab on return', () => {
+  it('reloads behind what it shows: no overlay while the stand-in holds the answers', async () => {
+    const a = await openMe('android', 'token-vip')
+    await expect.poll(() => a.screen.locator('.mi-loading').count()).toBe(0)
+    const tab = (text: string) => a.page.locator('.tab-bar__item', { hasText: text })
+    await tab('供应').click()
+    await expect.poll(() => topRoute(a.page)).toBe('/pages/tabbar/gy/index')
+    const asked = env.standIn.log.filter((e) => e.op === 'getMember').length
+    env.standIn.script('getMember', { hold: true })
+    env.standIn.script('getMemberCardList', { hold: true })
+    await tab('我的').click()
+    await expect.poll(() => topRoute(a.page)).toBe(ME)
+    await expect.poll(() => env.standIn.log.filter((e) => e.op === 'getMember').length).toBe(asked + 1)
+    await expect.poll(() => env.standIn.log.filter((e) => e.op === 'getMemberCardList' && e.status === 0).length).toBe(1)
+    await a.tick(500)
+    const me = a.page.locator(`[data-route="${ME}"]`)
+    expect(await me.locator('.mi-loading').count()).toBe(0)
+    expect(await me.locator('.me__realname').textContent()).toBe('陈建华')
+    await entry({ ...a, screen: me }, 'settings').click()
+    await expect.poll(() => topRoute(a.page)).toBe(ROUTES.settings)
+    env.standIn.release()
   })
 })

@@ -3,7 +3,7 @@
 // that change nothing. Nothing here depends on the system, so it runs once.
 import { expect, it } from 'vitest'
 import { routes } from '../../src/router/routes'
-import { handle, logLookup, openApp, storage, topRoute, topScreen, toastWith, useStandInApp } from './harness'
+import { handle, logLookup, openApp, storage, tokenTag, topRoute, topScreen, toastWith, useStandInApp } from './harness'
 
 const BINDING = routes.phoneBinding()
 const HOME = routes.homeTab()
@@ -70,7 +70,7 @@ it('binds a trimmed number, keeps the member signed in with the new session and 
   expect(await screen.getByPlaceholder('请输入手机号').inputValue()).toBe(NEW_NUMBER)
   await toastWith(env.app!.page, '绑定成功').waitFor()
   const [sent] = logOf('bindUser')
-  expect(sent).toMatchObject({ method: 'POST', params: { mobile: NEW_NUMBER }, token: MEMBER, code: 1 })
+  expect(sent).toMatchObject({ method: 'POST', params: { mobile: NEW_NUMBER }, token: tokenTag(MEMBER), member: 3, code: 1 })
 
   // The stored session is the token itself, the one the home tab's requests then carry.
   const token = await stored('apptoken')
@@ -87,7 +87,7 @@ it('binds a trimmed number, keeps the member signed in with the new session and 
   await env.app!.tick(3600)
   expect(await handle(env.app!.page, 't => t.tabBar.visible')).toBe(true)
   await expect.poll(() => logOf('getMember').filter((e) => e.status !== 0).length).toBeGreaterThan(0)
-  expect(logOf('getMember').every((e) => e.token === token && e.code === 1)).toBe(true)
+  expect(logOf('getMember').every((e) => e.token === tokenTag(token as string) && e.code === 1)).toBe(true)
   expect(await env.app!.page.locator('.van-dialog:visible').count()).toBe(0)
 })
 
@@ -111,18 +111,21 @@ it('after a refusal binds again on the next tap', async () => {
   await expect.poll(() => logOf('bindUser').filter((e) => e.status !== 0).length).toBe(2)
 })
 
+// An error page instead of an answer is a request that failed: the app's own 网络出错 and nothing else.
 it.each([
-  ['a refusal', { code: -1, msg: '该手机号已绑定其他账号' }],
-  ['an answer asking for a login', { code: 0, msg: '请先登录' }],
-  ['an answer without a code', { raw: '<html>502</html>' }],
-])('on %s shows nothing and changes nothing', async (_, answer) => {
+  ['a refusal', { code: -1, msg: '该手机号已绑定其他账号' }, null],
+  ['an answer asking for a login', { code: 0, msg: '请先登录' }, null],
+  ['an answer without a code', { raw: '<html>502</html>' }, '网络出错'],
+])('on %s shows nothing of its own and changes nothing', async (_, answer, told) => {
   env.standIn.script('bindUser', answer)
   const screen = await bindWith(NEW_NUMBER)
   await expect.poll(() => logOf('bindUser').filter((e) => e.status !== 0).length).toBe(1)
+  if (told) await toastWith(env.app!.page, told).waitFor()
   await env.app!.tick(2500)
   expect(await topRoute(env.app!.page)).toBe(BINDING)
   expect(await stored('apptoken')).toBe(MEMBER)
-  expect(await env.app!.page.locator('.van-toast:visible').count()).toBe(0)
+  const toasts = env.app!.page.locator('.van-toast:visible')
+  expect(await (told ? toasts.filter({ hasNotText: told }) : toasts).count()).toBe(0)
   expect(await env.app!.page.locator('.van-dialog:visible').count()).toBe(0)
   expect(await screen.getByPlaceholder('请输入手机号').inputValue()).toBe(NEW_NUMBER)
 })

@@ -21,12 +21,22 @@ async function start(system: System, route: string, storage: Record<string, stri
   return env.app
 }
 
+/** The form each tile opens, with its listing class. */
+const FORM_OF: Record<string, string> = {
+  求购: routes.purchaseForm({ id: 2 }),
+  供应: routes.supplyForm({ id: 1 }),
+  染整加工: routes.dyeingForm({ id: 3 }),
+  成品色坯: routes.clothForm({ id: 4 }),
+  机械: routes.machineryForm({ id: 5 }),
+  配件: routes.partsForm({ id: 6 }),
+}
+
 /** Opens the form of a tile once the chooser has checked the member. */
 async function openForm(a: AppPage, tile: string) {
   const before = answered('getMember')
   await topScreen(a.page).locator('.release__tile').filter({ hasText: tile }).click()
   await expect.poll(() => answered('getMember')).toBeGreaterThan(before)
-  await expect.poll(() => topRoute(a.page)).toMatch(/\/pages\/index\/release\/\w+form\?id=\d$/)
+  await expect.poll(() => topRoute(a.page)).toBe(FORM_OF[tile])
   const form = topScreen(a.page)
   await form.locator('.release-form').waitFor()
   await expect.poll(() => form.locator('.mi-loading').count()).toBe(0)
@@ -203,6 +213,33 @@ describe('the six forms', () => {
     expect(sent.size).toBeLessThan(pickedBytes / 2)
     const picture = form.locator('.image-grid__picture')
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1600, 1200])
+  })
+
+  it('lets the member type blanks between words and line breaks, and publishes the texts trimmed', async () => {
+    const a = await start('android', CHOOSER)
+    const form = await openForm(a, '供应')
+    const spec = form.locator('[name="spec"]')
+    // Key by key: the blank after "Li" must still be there when the "M" comes.
+    await spec.pressSequentially(' Li ')
+    expect(await spec.inputValue()).toBe(' Li ')
+    await spec.pressSequentially('Ming ')
+    expect(await spec.inputValue()).toBe(' Li Ming ')
+    const desc = form.locator('[name="desc"]')
+    await desc.pressSequentially('求购帆布 ')
+    await desc.press('Enter')
+    await desc.pressSequentially('现金结算\n')
+    expect(await desc.inputValue()).toBe('求购帆布 \n现金结算\n')
+    // Left, a field shows what it holds.
+    await desc.blur()
+    expect(await desc.inputValue()).toBe('求购帆布 \n现金结算')
+    // The description takes 280 characters at most, pasted or typed.
+    await desc.fill('布'.repeat(300))
+    expect(await desc.inputValue()).toBe('布'.repeat(280))
+    await desc.fill('求购帆布 \n现金结算')
+    await form.locator('.title-bar__right-text').click()
+    await expect.poll(() => toastWith(a.page, '发布成功').isVisible()).toBe(true)
+    expect(logOf('psotMessage')[0].params).toMatchObject({ spec: 'Li Ming', desc: '求购帆布 \n现金结算' })
+    expect(env.standIn.db.listings.at(-1)).toMatchObject({ spec: 'Li Ming', desc: '求购帆布 \n现金结算' })
   })
 
   it('keeps the form after a refused and after a lost publish, and sends again', async () => {

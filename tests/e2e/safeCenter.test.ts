@@ -1,14 +1,14 @@
 // Account security on the stand-in: reaching it from the settings, changing the login number and
 // the password, the SMS countdown, and the refusals the member is told about.
 import { describe, expect, it } from 'vitest'
-import { logLookup, storage, topRoute, toastWith, useStandInApp, type System } from './harness'
+import { logLookup, routes, storage, toastWith, topRoute, useStandInApp, type System } from './harness'
 import { openMemberScreen, type MemberScreen } from './memberCentre'
 
-const SETTINGS = '/pages/member/set/set'
-const MOBILE = '/pages/member/set/safeCenter/reviseMobile/reviseMobile'
-const PASSWORD = '/pages/member/set/safeCenter/revisePassword/revisePassword'
-const ME = '/pages/tabbar/mine/index'
-const LOGIN = '/pages/login/login'
+const SETTINGS = routes.settings()
+const MOBILE = routes.changeMobile()
+const PASSWORD = routes.changePassword()
+const ME = routes.meTab()
+const LOGIN = routes.login()
 
 const env = useStandInApp<MemberScreen>()
 
@@ -57,6 +57,7 @@ describe.each(['android', 'ios'] as System[])('account security on %s', (system)
     expect(await topRoute(a.page)).toBe(MOBILE)
 
     await field.fill(' 13757566601 ')
+    await field.blur()
     expect(await field.inputValue()).toBe('13757566601')
     await update.click()
     await toastWith(a.page, '修改成功').waitFor()

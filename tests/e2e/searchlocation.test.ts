@@ -2,10 +2,10 @@
 // fix, keyword searches in a city, the field emptied, paging at the end, map taps and the pick.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { logLookup, navigateTo, openSession, storage, topRoute, topScreen, useStandInApp, type AppPage, type System } from './harness'
+import { logLookup, navigateTo, openSession, routes, storage, topRoute, topScreen, useStandInApp, type AppPage, type System } from './harness'
 
-const ABOUT = '/pages/member/set/gyus/gyus'
-const PLACES = '/pages/member/searchlocation/searchlocation'
+const ABOUT = routes.about()
+const PLACES = routes.placeSearch()
 
 const env = useStandInApp()
 

@@ -1,11 +1,11 @@
 // Settings on the stand-in: the distance slider's 5 km steps, the position line, the VIP gate of
 // the saved positions, clearing the cache and logging out.
 import { describe, expect, it } from 'vitest'
-import { callsOf, storage, topRoute, toastWith, useStandInApp, type System } from './harness'
+import { callsOf, routes, storage, toastWith, topRoute, useStandInApp, type System } from './harness'
 import { expectLeadsTo, openMemberScreen, type MemberScreen } from './memberCentre'
 
-const SETTINGS = '/pages/member/set/set'
-const LOGIN = '/pages/login/login'
+const SETTINGS = routes.settings()
+const LOGIN = routes.login()
 const HAND_OVER = ['shipaddressid', 'shipaddresstitle', 'newaddresname', 'name', 'longitude', 'latitude', 'idCompany', 'nameCompany', 'setDate']
 
 const env = useStandInApp<MemberScreen>()
@@ -39,7 +39,7 @@ describe.each(['android', 'ios'] as System[])('settings on %s', (system) => {
     const a = await openSettings(system)
     await expect.poll(() => a.screen.locator('.settings__position-text').textContent()).toBe('绍兴市中国轻纺城东市场')
     await row(a, '位置').click()
-    await expectLeadsTo(a.page, a.warnings, '/pages/member/set/location/location')
+    await expectLeadsTo(a.page, a.warnings, routes.savedPositions())
   })
 
   it('offers the VIP screen instead to a member without VIP', async () => {
@@ -47,7 +47,7 @@ describe.each(['android', 'ios'] as System[])('settings on %s', (system) => {
     await row(a, '位置').click()
     await a.page.locator('.van-dialog', { hasText: '未开通VIP会员' }).waitFor()
     await a.page.locator('.van-dialog__confirm', { hasText: '立即开通' }).click()
-    await expectLeadsTo(a.page, a.warnings, '/pages/member/privilege/privilege')
+    await expectLeadsTo(a.page, a.warnings, routes.vipPrivileges())
   })
 
   it('clears the stored distance back to 50 and nothing else', async () => {

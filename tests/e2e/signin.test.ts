@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  handle, logLookup, navigateTo, openApp, storage, routes, screenAt, topRoute, topScreen, type OpenOptions, type System, toastWith,
-  useStandInApp,
+  handle, logLookup, navigateTo, openApp, storage, routes, screenAt, tokenTag, topRoute, topScreen, type OpenOptions, type System,
+  toastWith, useStandInApp,
 } from './harness'
 
 const ENTRY = routes.entry()
@@ -130,7 +130,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       await screen.locator('.login-bar__toggle').click()
       expect(await screen.getByPlaceholder('请输入手机号').inputValue()).toBe(MOBILE)
       // The review check goes out bare: no token, no content type.
-      expect(logOf('iosAudit').map((e) => [e.method, e.token, e.contentType])).toEqual([['GET', undefined, undefined]])
+      expect(logOf('iosAudit').map((e) => [e.method, e.token, e.contentType])).toEqual([['GET', 'absent', undefined]])
     })
 
     it('in review mode shows only the password way, under the SMS heading, with nothing to switch', async () => {
@@ -143,18 +143,22 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       expect(await screen.locator('.login__tip').count()).toBe(0)
     })
 
-    it('drops blanks around every input as it is typed', async () => {
+    it('drops blanks around every input once the member leaves it, and keeps those typed between', async () => {
       const { screen } = await startLogin(system)
       await screen.locator('.login__secret').click()
       for (const placeholder of ['请输入手机号', '请输入验证码', '上级邀请码(非必填)']) {
         const input = screen.getByPlaceholder(placeholder)
-        await input.pressSequentially(' 12 ')
-        expect(await input.inputValue()).toBe('12')
+        await input.pressSequentially(' 1 ')
+        expect(await input.inputValue()).toBe(' 1 ')
+        await input.pressSequentially('2 ')
+        await input.blur()
+        expect(await input.inputValue()).toBe('1 2')
       }
       await screen.locator('.login-bar__toggle').click()
       const password = screen.getByPlaceholder('请输入密码')
-      await password.pressSequentially(' pw ')
-      expect(await password.inputValue()).toBe('pw')
+      await password.pressSequentially(' p w ')
+      await password.blur()
+      expect(await password.inputValue()).toBe('p w')
     })
 
     it.each([
@@ -178,7 +182,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       await button.click()
       await expect.poll(() => toastWith(page, '发送成功').isVisible()).toBe(true)
       const [sent] = logOf('getCode')
-      expect([sent.method, sent.params, sent.token, sent.contentType]).toEqual(['POST', { mobile: MOBILE }, undefined, FORM])
+      expect([sent.method, sent.params, sent.token, sent.contentType]).toEqual(['POST', { mobile: MOBILE }, 'absent', FORM])
       expect(await button.getAttribute('class')).not.toContain('sms-code-button--grey')
       await tick(100)
       expect(await button.getAttribute('class')).toContain('sms-code-button--grey')
@@ -237,14 +241,14 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       await expect.poll(() => logOf('setQXPushAlias').filter((e) => e.status !== 0).length).toBe(1)
 
       const [login] = logOf('loginApp')
-      expect([login.method, login.token, login.contentType]).toEqual(['POST', undefined, FORM])
+      expect([login.method, login.token, login.contentType]).toEqual(['POST', 'absent', FORM])
       expect(login.params).toEqual({ type: '2', mobile: MOBILE, code: '123456', referral_code: '8801' })
       const token = await storage(page, 'apptoken')
       expect(token).toMatch(/^[0-9a-f]{32}$/)
       const [member] = logOf('getMember')
-      expect([member.method, member.token, member.contentType, member.code]).toEqual(['GET', token, FORM, 1])
+      expect([member.method, member.token, member.contentType, member.code]).toEqual(['GET', tokenTag(token as string), FORM, 1])
       const [alias] = logOf('setQXPushAlias')
-      expect([alias.token, alias.contentType, alias.params]).toEqual([token, FORM, { alias: REGISTRATION_ID }])
+      expect([alias.token, alias.contentType, alias.params]).toEqual([tokenTag(token as string), FORM, { alias: REGISTRATION_ID }])
       expect(env.standIn.db.members.find((m) => m.mobile === MOBILE)?.alias).toBe(REGISTRATION_ID)
 
       await tick(1980)
@@ -267,7 +271,7 @@ describe.each(['android', 'ios'] as System[])('signing in on %s', (system) => {
       // The fake clock holds the plugin's answer back, so the alias goes out empty.
       await expect.poll(() => logOf('setQXPushAlias').filter((e) => e.status !== 0).length).toBe(1)
       const [login] = logOf('loginApp')
-      expect([login.token, login.contentType, login.params]).toEqual([undefined, FORM, { type: '1', mobile: MOBILE, password: '123456' }])
+      expect([login.token, login.contentType, login.params]).toEqual(['absent', FORM, { type: '1', mobile: MOBILE, password: '123456' }])
       expect(logOf('setQXPushAlias')[0].params).toEqual({ alias: '' })
       await tick(2000)
       await expectSwitchedHome(page, warnings)

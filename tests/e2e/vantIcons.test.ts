@@ -1,7 +1,7 @@
 // Vant's icon font stays out of the entry styles and arrives with the first screen that draws an icon.
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { handle, openApp, topScreen, useStandInBrowser } from './harness'
+import { handle, openApp, routes, screenAt, topScreen, useStandInBrowser } from './harness'
 
 const env = useStandInBrowser()
 
@@ -11,10 +11,10 @@ const styleText = (page: Page) =>
 
 it('draws the picture preview close icon with the icon font the entry did not carry', async () => {
   const app = await openApp(env.browser, env.standIn, { system: 'android', clock: true })
-  await app.page.locator('[data-route="/pages/login/index"]').waitFor()
+  await screenAt(app.page, routes.entry()).waitFor()
   expect(await styleText(app.page)).not.toContain('vant-icon')
 
-  await handle(app.page, `t => { t.storage.set('apptoken', 'token-member'); t.stack.reLaunch('/pages/tabbar/index/index') }`)
+  await handle(app.page, `t => { t.storage.set('apptoken', 'token-member'); t.stack.reLaunch(${JSON.stringify(routes.homeTab())}) }`)
   const picture = topScreen(app.page).locator('.listing-card__picture').first()
   // The home tab draws its feed after its launch step, which ends on timers once the first
   // answers are in: step the clock until the cards show.

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { useStandIn } from './client'
+import { describe, expect, it, vi } from 'vitest'
+import { member } from '../../devserver/builders'
+import { createStandIn, tokenTag } from '../../devserver/standin'
+import { call, useStandIn } from './client'
 
 const t = useStandIn()
 
@@ -51,13 +53,44 @@ describe('parameter decoding', () => {
 
 describe('the log', () => {
   it.each([
-    ['absent', {}, undefined],
-    ['empty', { token: '' }, ''],
-    ['set', { token: 'token-vip' }, 'token-vip'],
-  ])('keeps the token header as received (%s)', async (_, headers, token) => {
+    ['absent', {}, 'absent', undefined],
+    ['empty', { token: '' }, 'empty', undefined],
+    ['set', { token: 'token-vip' }, tokenTag('token-vip'), 1],
+    ['set to a token nobody was given', { token: 'stale' }, tokenTag('stale'), undefined],
+  ])('marks the token header as received (%s), with the member it names', async (_, headers, token, member) => {
     await t.call('GET', 'api/index/audit', {}, headers)
     expect(t.standIn.log.at(-1)).toMatchObject({ op: 'iosAudit', token })
+    expect(t.standIn.log.at(-1)!.member).toBe(member)
     expect('token' in t.standIn.log.at(-1)!).toBe(true)
+  })
+
+  it('holds no token value: not in its entries, not in its HTTP answer, not on the console', async () => {
+    const loud = await createStandIn()
+    const lines: string[] = []
+    const spy = vi.spyOn(console, 'log').mockImplementation((...words: unknown[]) => void lines.push(words.join(' ')))
+    try {
+      const built = member(loud)
+      const login = await call(loud.url, 'POST', 'api/register/login', { type: 1, mobile: '13857512301', password: '123456' })
+      const signedIn = (login.body.data as { token: string }).token
+      const sent = [built.token, signedIn, 'a-token-nobody-was-given']
+      for (const token of sent) await call(loud.url, 'GET', 'api/member/getMember', {}, { token })
+      const overHttp = await (await fetch(`${loud.url}__standin/log`)).text()
+
+      for (const text of [JSON.stringify(loud.log), overHttp, lines.join('\n')]) {
+        for (const token of sent) expect(text).not.toContain(token)
+      }
+      // Tests still tell who called, and which token came.
+      expect(loud.log.map((e) => [e.op, e.member, e.token])).toEqual([
+        ['loginApp', undefined, 'absent'],
+        ...sent.map((token, i) => ['getMember', [built.id, 1, undefined][i], tokenTag(token)]),
+      ])
+      expect(lines.filter((l) => l.startsWith('getMember')).map((l) => /token: ([^→]*) →/.exec(l)?.[1])).toEqual([
+        `set (member ${built.id})`, 'set (member 1)', 'set',
+      ])
+    } finally {
+      spy.mockRestore()
+      await loud.close()
+    }
   })
 
   it('records method, path without query, content type, status and code', async () => {

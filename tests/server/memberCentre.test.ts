@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { seedTokens } from '../../devserver/seed'
-import { SMS_CODE } from '../../devserver/handlers/register'
+import { SMS_CODE } from '../../devserver/handlers/signIn'
 import { useStandIn } from './client'
 
 const t = useStandIn()

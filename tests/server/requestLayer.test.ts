@@ -1,6 +1,6 @@
 // The app's request layer against the stand-in over real HTTP.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStandIn, type StandIn } from '../../devserver/standin'
+import { createStandIn, tokenTag, type StandIn } from '../../devserver/standin'
 
 let standIn: StandIn
 let req: typeof import('@/request')
@@ -40,8 +40,8 @@ describe('what goes on the wire', () => {
   })
 
   it.each([
-    ['with a stored token', 'tok-123', 'tok-123'],
-    ['with nothing stored', null, ''],
+    ['with a stored token', 'tok-123', tokenTag('tok-123')],
+    ['with nothing stored', null, 'empty'],
   ])('sends the token header %s', async (_, stored, sent) => {
     if (stored) storage.setStorageSync('apptoken', stored)
     await req.getRequest('api/index/setting')
@@ -65,9 +65,33 @@ describe('what comes back', () => {
     await expect(api.api.setting({})).resolves.toMatchObject(expected)
   })
 
-  it('resolves a body that is not JSON as it came', async () => {
-    standIn.script('setting', { raw: '<html>502</html>' })
-    await expect(api.api.setting({})).resolves.toBe('<html>502</html>')
+  // An error page on the way (a proxy's 502, the 431 a very long query brings) is no answer of the
+  // server: it is handled as a request lost in transport, while an envelope decides whatever the status.
+  const LOST = '网络出错'
+  describe.each([
+    ['a 502 error page in HTML', { status: 502, raw: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, LOST],
+    ['a 431 with an empty body', { status: 431, raw: '' }, LOST],
+    ['a 200 with plain text', { raw: 'ok' }, LOST],
+    ['a 200 with JSON that is no record', { raw: '"ok"' }, LOST],
+    ['a 500 with an envelope -1', { status: 500, code: -1, msg: '服务器忙' }, { code: -1, msg: '服务器忙' }],
+    ['a 200 with an envelope 1', { code: 1, msg: 'ok', data: 'upload/x.png' }, { code: 1, data: 'upload/x.png' }],
+  ] as const)('%s', (_, answer, outcome) => {
+    it.each([
+      ['GET', 'setting', () => req.getRequest('api/index/setting')],
+      ['POST', 'getMessageList', () => req.postRequest('api/message/getMessageList', { page: 1 })],
+      ['upload', 'upload', () => req.uploadFile(new Blob([new Uint8Array([1, 2])], { type: 'image/png' }), 'a.png')],
+    ] as const)('%s', async (_, op, call) => {
+      const lost: string[] = []
+      http.onTransportFailure((path) => lost.push(path))
+      standIn.script(op, answer)
+      if (outcome === LOST) {
+        await expect(call()).rejects.toThrow(LOST)
+        expect(lost).toHaveLength(1)
+      } else {
+        await expect(call()).resolves.toMatchObject(outcome)
+        expect(lost).toEqual([])
+      }
+    })
   })
 
   it('rejects a transport failure with 网络出错 and tells the app', async () => {
@@ -97,7 +121,7 @@ describe('upload', () => {
     const reply = await req.uploadFile(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
     expect(reply).toMatchObject({ code: 1 })
     expect(typeof reply?.data).toBe('string')
-    expect(last()).toMatchObject({ op: 'upload', token: undefined })
+    expect(last()).toMatchObject({ op: 'upload', token: 'absent' })
     const served = await fetch(standIn.url + reply!.data)
     expect(served.status).toBe(200)
   })

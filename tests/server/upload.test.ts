@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { tokenTag } from '../../devserver/standin'
 import { useStandIn } from './client'
 
 const t = useStandIn()
@@ -38,8 +39,8 @@ describe('upload', () => {
     await upload()
     await upload('images', 'a.png', 'image/png', { token: 'token-vip' })
     expect(t.standIn.log.map((e) => [e.op, e.method, e.path, e.token])).toEqual([
-      ['upload', 'POST', 'api/index/upload', undefined],
-      ['upload', 'POST', 'api/index/upload', 'token-vip'],
+      ['upload', 'POST', 'api/index/upload', 'absent'],
+      ['upload', 'POST', 'api/index/upload', tokenTag('token-vip')],
     ])
     expect(t.standIn.log[0].params).toEqual({ images: { filename: 'photo.png', type: 'image/png', size: 8 } })
   })

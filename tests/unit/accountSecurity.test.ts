@@ -22,10 +22,12 @@ beforeEach(() => {
 
 const step = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 const input = (selector: string) => screen().querySelector<HTMLInputElement>(selector)!
+// Typed, then left (the browser reports the change as the field loses focus).
 const type = (selector: string, value: string) => {
   const el = input(selector)
   el.value = value
   el.dispatchEvent(new Event('input'))
+  el.dispatchEvent(new Event('change'))
 }
 const press = (selector: string) => screen().querySelector<HTMLButtonElement>(selector)!.click()
 

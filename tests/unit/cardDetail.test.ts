@@ -42,10 +42,10 @@ const path = (route: string) => route.split('?')[0]
 const elsewhere = defineComponent({ render: () => h('div', 'elsewhere') })
 beforeAll(() =>
   registerScreens({
-    [path(routes.businessCardDetail())]: CardDetail,
-    [path(routes.personalCard())]: PersonalCard,
+    [path(routes.businessCardDetail.path)]: CardDetail,
+    [path(routes.personalCard.path)]: PersonalCard,
     // Where the gates lead; only the route matters here.
-    ...Object.fromEntries([routes.vipPrivileges(), routes.profileEditor(), routes.cashier(), path(routes.listingDetail({ id: 0 }))].map((r) => [r, elsewhere])),
+    ...Object.fromEntries([routes.vipPrivileges(), routes.profileEditor(), routes.cashier.path, routes.companyMain.path, routes.listingDetail.path].map((r) => [r, elsewhere])),
   }),
 )
 const shell = useShell(() => {
@@ -101,6 +101,21 @@ describe('the VIP gates of the card detail', () => {
     await tap('.card-detail__company')
     expect(shell.toasts).toEqual(['该公司尚未完善资料，不可查看'])
     expect(dialogText()).toBe('')
+  })
+
+  // The same rule as the me tab's: a logo that is only the upload folder is no logo.
+  it.each([
+    ['a logo and a picture', {}, routes.companyMain({ id: 23 })],
+    ['the logo "upload/"', { logo: 'upload/' }, null],
+    ['an empty logo', { logo: '' }, null],
+    ['no company', null, null],
+  ])('a VIP viewer of a card whose company has %s', async (_name, change, opens) => {
+    const company = change && { ...card.company!, ...change }
+    vi.mocked(api.getCardDetail).mockResolvedValue({ code: 1, data: { ...card, company } })
+    await openCard(viewer(true))
+    await tap('.card-detail__company')
+    expect(stack.topPage()?.fullPath).toBe(opens ?? routes.businessCardDetail({ card_id: 13 }))
+    expect(shell.toasts).toEqual(opens ? [] : ['该公司尚未完善资料，不可查看'])
   })
 })
 

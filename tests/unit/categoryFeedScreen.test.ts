@@ -15,6 +15,7 @@ import { setAppLoadHook } from '@/router/lifecycle'
 import * as stack from '@/router/pageStack'
 import { registerScreens } from '@/router/router'
 import { routes } from '@/router/routes'
+import { loggingScreen } from './screens'
 
 const control = browserControl!
 const SUPPLY = routes.supplyTab()
@@ -29,7 +30,8 @@ const flush = async () => {
 const screen = () => document.querySelector<HTMLElement>('.page-host[aria-hidden="false"]')!
 const calls = (op: keyof typeof api) => vi.mocked(api[op]).mock.calls.length
 
-beforeAll(() => registerScreens({ [SUPPLY]: SupplyTab }))
+// The VIP screen stands in, so that the gate's way there opens a screen.
+beforeAll(() => registerScreens({ [SUPPLY]: SupplyTab, [routes.vipPrivileges()]: loggingScreen('vip') }))
 beforeEach(async () => {
   vi.useFakeTimers()
   stack.resetStackForTests()

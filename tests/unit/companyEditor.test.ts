@@ -1,6 +1,6 @@
 // The company editor on its screen: saving waits for the member record, an untouched company goes
 // back as it was stored, cleared fields are sent, and a crop reaches only the screen that asked for it.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import CompanyEditor from '@/pages/companyInfo/companyInfo.vue'
 import type { ResponseEnvelope } from '@/api/records'
@@ -8,7 +8,7 @@ import * as stack from '@/router/pageStack'
 import { routes } from '@/router/routes'
 import { setStorageSync } from '@/store/storage'
 import { emitCrop, useCropper } from '@/utils/cropper'
-import { answer, calledWith, dialogText, registerWithStandIns, screen, top, useShell } from './memberScreens'
+import { answer, calledWith, control, dialogText, registerWithStandIns, screen, top, useShell } from './memberScreens'
 
 const ROOT = 'https://api.tramelo.test/'
 const EDITOR = routes.companyEditor()
@@ -155,7 +155,7 @@ describe('the logo crop', () => {
     screen().querySelector<HTMLElement>('.company-form__logo-row')!.click()
     await step()
     const cropperRoute = top()
-    expect(cropperRoute).toMatch(/^\/pages\/avatarCropper\/avatarCropper\?destWidth=300&rectWidth=200&fileType=jpg&opener=/)
+    expect(cropperRoute?.startsWith(`${routes.avatarCropper({ destWidth: 300, rectWidth: 200, fileType: 'jpg' })}&opener=`)).toBe(true)
     const editorTicket = openerOf(cropperRoute)
 
     crop('someone-else')
@@ -210,5 +210,25 @@ describe('the logo crop', () => {
     stack.navigateBack(1, 'none')
     await step(500)
     expect(logoShown()).toBe(`${ROOT}upload/logo/l1.png`)
+  })
+})
+
+describe('a product picture', () => {
+  afterEach(() => (control.pickedImages = null))
+
+  it('asks for a compressed picture and stores the upload as its full address', async () => {
+    await openEditor({ code: 1, data: { id: 1, enterprise: COMPANY } })
+    control.calls = []
+    control.pickedImages = [new File(['x'], 'g.jpg', { type: 'image/jpeg' })]
+    screen().querySelector<HTMLElement>('.company-form__product-picture')!.click()
+    await step()
+    expect(control.callsOf('images', 'pick')[0].args[0]).toMatchObject({ count: 1, sourceType: ['album', 'camera'], compressed: true })
+    uploads[0].resolve({ code: 1, msg: '上传成功', data: 'upload/20270101/g.jpg' })
+    await step()
+    expect(screen().querySelector<HTMLImageElement>('.company-form__product-picture')!.getAttribute('src')).toBe(`${ROOT}upload/20270101/g.jpg`)
+    save()
+    await step()
+    const goods = JSON.parse((sent()[0] as { goods: string }).goods) as { src: string }[]
+    expect(goods.map((g) => g.src)).toEqual([`${ROOT}upload/20270101/g.jpg`, 'khaki.png'])
   })
 })

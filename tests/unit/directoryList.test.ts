@@ -36,7 +36,7 @@ beforeAll(() =>
     [path(routes.followedCards())]: FollowedCards,
     [path(routes.followedEnterprises())]: FollowedEnterprises,
     [path(routes.follows())]: Followers,
-    [path(routes.businessCardDetail())]: defineComponent({ render: () => h('div', 'card') }),
+    [path(routes.businessCardDetail.path)]: defineComponent({ render: () => h('div', 'card') }),
   }),
 )
 const shell = useShell(() => {

@@ -63,7 +63,7 @@ function show(answers?: Answers) {
 beforeAll(() => {
   registerScreens({
     [PROFILE_EDITOR]: loggingScreen('profile'),
-    [routes.businessCardDetail()]: loggingScreen('card'),
+    [routes.businessCardDetail.path]: loggingScreen('card'),
     [routePath(routes.listingDetail({ id: 0 }))]: loggingScreen('detail'),
   })
 })

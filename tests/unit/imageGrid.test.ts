@@ -135,10 +135,11 @@ describe('the picture grid', () => {
     expect(grid.maxlength).toBe(5)
   })
 
-  // A lost upload is told by the app itself, which takes every indicator down.
+  // A lost upload is told by the app itself, which takes every indicator down; an answer that is
+  // no JSON envelope (an error page) is such a loss, like the second upload's here.
   it.each([
-    ['not JSON', (u: Upload) => u.answer('<html>502</html>'), []],
-    ['lost in transport', (u: Upload) => u.lose(), ['网络出错']],
+    ['not JSON', (u: Upload) => u.answer('<html>502</html>'), ['网络出错', '网络出错']],
+    ['lost in transport', (u: Upload) => u.lose(), ['网络出错', '网络出错']],
   ])('adds nothing for an answer %s and takes the indicator down once all have settled', async (_, settle, told) => {
     const grid = useImageGrid(EIGHT)
     await pick(grid, 2)

@@ -13,7 +13,7 @@ const LEADS_TO = [
   routes.vipPrivileges(), routes.adPlaces(), routes.wallet(), routes.dailyTasks(), routes.follows(),
   routes.certificationCentre(), routes.settings(), routes.ownCompanyMain({ id: 21 }), routes.commission(),
   routes.companyEditor(), routes.profileEditor(), routes.ownListings({ id: 1 }), routes.followedCards(),
-  routes.followedEnterprises(), routes.cashier(),
+  routes.followedEnterprises(), routes.cashier.path,
 ]
 registerWithStandIns({ [ME]: MeTab }, LEADS_TO)
 
@@ -138,6 +138,29 @@ describe('the me tab\'s entries and their gates', () => {
   })
 })
 
+describe('the loading overlay', () => {
+  it('covers the tab at its first opening only, not on a return while the answers are held', async () => {
+    const held = () => new Promise<never>(() => undefined)
+    answer({ getMember: held, getMemberCardList: held })
+    stack.reLaunch(ME)
+    await flush()
+    expect(screen().querySelector('.mi-loading')).not.toBeNull()
+
+    await openMe()
+    expect(screen().querySelector('.mi-loading')).toBeNull()
+    const asked = calledWith('getMember').length
+    answer({ getMember: held, getMemberCardList: held })
+    stack.navigateTo(routes.settings())
+    await flush()
+    stack.navigateBack()
+    await flush()
+    expect(top()).toBe(ME)
+    expect(calledWith('getMember')).toHaveLength(asked + 1)
+    expect(screen().querySelector('.mi-loading')).toBeNull()
+    expect(entryIds()).toEqual(ALL)
+  })
+})
+
 describe('the counters', () => {
   it.each([
     ['我的求购', routes.ownListings({ id: 2 })],
@@ -209,7 +232,7 @@ describe('the company gates', () => {
     expect(top()).toBe(routes.companyEditor())
   })
 
-  it.each([incomplete, { ...COMPANY, logo: '' }, null])('the star banner refuses %j', async (enterprise) => {
+  it.each([incomplete, { ...COMPANY, logo: '' }, { ...COMPANY, logo: 'upload/' }, null])('the star banner refuses %j', async (enterprise) => {
     await openMe({ enterprise })
     starBanner()!.click()
     await flush()
@@ -223,9 +246,9 @@ describe('the company gates', () => {
 
 describe('the star panel', () => {
   it.each([
-    [1, '明星企业推送', '（￥200元/次）', { buyType: 3, price: 200.8, is_star: 1, push_card_id: 11 }],
-    [0, '申请明星企业', '￥165.00/月', { buyType: 3, price: 1980, is_star: 0, push_card_id: 11 }],
-    [2, '申请明星企业', '获取特权', { buyType: 3, price: 1980, is_star: 2, push_card_id: 11 }],
+    [1, '明星企业推送', '（￥200元/次）', { buyType: 3 as const, price: 200.8, is_star: 1, push_card_id: 11 }],
+    [0, '申请明星企业', '￥165.00/月', { buyType: 3 as const, price: 1980, is_star: 0, push_card_id: 11 }],
+    [2, '申请明星企业', '获取特权', { buyType: 3 as const, price: 1980, is_star: 2, push_card_id: 11 }],
   ])('is_star %i: "%s", shows "%s" and buys %j', async (isStar, banner, shows, query) => {
     await openMe({ enterprise: { ...COMPANY, is_star: isStar } })
     expect(starBanner()!.textContent).toContain(banner)

@@ -105,11 +105,29 @@ describe('the native path sends what the browser path sends', () => {
     expect(phone.result).toEqual(reply)
   })
 
-  it('an answer that is not JSON reads the same', async () => {
-    const call = () => getRequest('api/index/setting')
-    const browser = await viaFetch(call, '<html>busy</html>')
-    const phone = await viaNative(call, '<html>busy</html>')
-    expect(phone.result).toEqual(browser.result)
+  // The native client hands a JSON answer over parsed, anything else as text or nothing at all.
+  it.each([
+    ['a 502 error page', 502, '<html>busy</html>', '<html>busy</html>'],
+    ['a 431 with no body', 431, '', null],
+    ['a 200 with plain text', 200, 'ok', 'ok'],
+    ['a 500 with an envelope -1', 500, JSON.stringify({ code: -1, msg: '忙' }), { code: -1, msg: '忙' }],
+    ['a 200 with an envelope 1', 200, JSON.stringify(envelope), envelope],
+  ] as const)('%s ends the same on both paths', async (_, status, text, nativeData) => {
+    const lost: string[] = []
+    onTransportFailure((path) => lost.push(path))
+    const outcome = (call: () => Promise<unknown>) => call().catch((e: Error) => e.message)
+    const answered = typeof nativeData === 'object' && nativeData !== null
+    for (const call of [() => getRequest('api/index/setting'), () => uploadFile(new Blob([bytes]), 'a.png')]) {
+      native.mockReturnValue(false)
+      vi.stubGlobal('fetch', async () => new Response(text, { status }))
+      const browser = await outcome(call)
+      native.mockReturnValue(true)
+      nativeRequest.mockResolvedValue({ data: nativeData, status, headers: {}, url: '' })
+      const phone = await outcome(call)
+      expect(phone).toEqual(browser)
+      expect(browser).toEqual(answered ? nativeData : '网络出错')
+    }
+    expect(lost).toHaveLength(answered ? 0 : 4)
   })
 })
 

@@ -88,8 +88,8 @@ async function open(route: string) {
 
 beforeAll(() =>
   registerScreens({
-    [pathOf(routes.ownListings())]: OwnListingsScreen,
-    [pathOf(routes.publisherHistory())]: HistoryScreen,
+    [pathOf(routes.ownListings.path)]: OwnListingsScreen,
+    [pathOf(routes.publisherHistory.path)]: HistoryScreen,
     [pathOf(routes.login())]: { render: () => null },
   }),
 )
@@ -132,9 +132,9 @@ describe('the route id', () => {
     expect(deleteButtons()).toHaveLength(deletable ? 2 : 0)
   })
 
-  it.each([['5'], [undefined]])('%s asks nothing and shows the empty picture', async (id) => {
+  it.each([['5', routes.ownListings({ id: '5' })], ['no id', routes.ownListings.path]])('%s asks nothing and shows the empty picture', async (_, route) => {
     hold('getUserMessageList', 'followList')
-    await open(routes.ownListings({ id }))
+    await open(route)
     expect(pending).toEqual([])
     expect(overlayUp()).toBe(false)
     expect(screen().querySelector('.numinfo__nodata')).not.toBeNull()
@@ -238,7 +238,8 @@ describe('deleting an own listing', () => {
   it.each([
     ['refused', { code: -1, msg: '无权删除该信息' }, ['无权删除该信息'], null],
     ['a session code', { code: 0, msg: '请先登录' }, [], '请先登录'],
-    ['an empty body', 'not json', [], ''],
+    // An error page is a loss: no login dialog (the app toasts 网络出错 for it).
+    ['an error page', 'not json', [], null],
   ])('tells the member when it is %s, keeps the row and allows another try', async (_, body, toasted, dialogText) => {
     await openWith(page(1, 2))
     deleteButtons()[0].click()
@@ -330,9 +331,14 @@ describe('paging after a failed page', () => {
     expect(rowsShown()).toHaveLength(6)
   })
 
-  it.each([[undefined], ['x'], ['0']])('the history of publisher %s asks nothing', async (id) => {
+  it.each([
+    ['none', routes.publisherHistory.path],
+    ['x', routes.publisherHistory({ id: 'x' })],
+    ['0', routes.publisherHistory({ id: '0' })],
+    ['empty', routes.publisherHistory({ id: '' })],
+  ])('the history of publisher %s asks nothing', async (_, route) => {
     hold('getUserMessageList')
-    await open(routes.publisherHistory({ id }))
+    await open(route)
     expect(pending).toEqual([])
     expect(overlayUp()).toBe(false)
     await reachBottom()

@@ -62,7 +62,7 @@ let app: VueWrapper
 beforeAll(() => {
   registerScreens({
     [routes.entry()]: Plain,
-    [routes.publisherHistory()]: ScreenWithWidget,
+    [routes.publisherHistory.path]: ScreenWithWidget,
     [routes.notices()]: flakyFile(),
     [routes.dailyTasks()]: flakyFile(),
   })
@@ -86,16 +86,16 @@ const settle = async () => {
 
 describe('handlers of a screen and its widgets', () => {
   it('runs both, the app-wide hook once, and in the order load, show, mount', async () => {
-    stack.reLaunch(routes.publisherHistory())
+    stack.reLaunch(routes.publisherHistory.path)
     await settle()
     expect(log).toEqual([
-      `hook:${routes.publisherHistory()}`,
+      `hook:${routes.publisherHistory.path}`,
       'screen:load', 'widget:load', 'screen:show', 'widget:show', 'screen:mount', 'widget:mount',
     ])
   })
 
   it('shows and hides both when another screen opens and closes', async () => {
-    stack.reLaunch(routes.publisherHistory())
+    stack.reLaunch(routes.publisherHistory.path)
     await settle()
     log.length = 0
     stack.navigateTo(routes.entry())
@@ -108,7 +108,7 @@ describe('handlers of a screen and its widgets', () => {
   })
 
   it('drops a widget\'s handlers when the widget goes', async () => {
-    stack.reLaunch(routes.publisherHistory())
+    stack.reLaunch(routes.publisherHistory.path)
     await settle()
     widgetShown.value = false
     await settle()

@@ -16,7 +16,7 @@ const screensByRoute = {
   [routes.homeTab()]: 'home',
   [routes.supplyTab()]: 'supply',
   [routePath(routes.listingDetail({ id: 0 }))]: 'detail',
-  [routes.publisherHistory()]: 'history',
+  [routes.publisherHistory.path]: 'history',
 }
 
 let app: VueWrapper
@@ -199,7 +199,7 @@ describe('what is drawn', () => {
     stack.reLaunch(routes.homeTab())
     await settle()
     stack.switchTab(routes.supplyTab())
-    stack.navigateTo(routes.publisherHistory())
+    stack.navigateTo(routes.publisherHistory.path)
     await settle()
     vi.advanceTimersByTime(stack.ENTER_MS)
     await settle()
@@ -207,7 +207,7 @@ describe('what is drawn', () => {
     expect(hosts.map((h) => [h.dataset.route, h.classList.contains('page-host--covered')])).toEqual([
       [routes.homeTab(), true],
       [routes.supplyTab(), true],
-      [routes.publisherHistory(), false],
+      [routes.publisherHistory.path, false],
     ])
   })
 

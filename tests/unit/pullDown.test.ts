@@ -26,7 +26,7 @@ const withoutRefresh = defineComponent({
 
 let app: VueWrapper
 beforeAll(() =>
-  registerScreens({ [routes.savedPositions()]: withRefresh, [routes.ownListings()]: withoutRefresh }),
+  registerScreens({ [routes.savedPositions()]: withRefresh, [routes.ownListings.path]: withoutRefresh }),
 )
 beforeEach(async () => {
   refreshed.length = 0
@@ -71,7 +71,7 @@ describe('pull-down refresh of screens that ask for it', () => {
   })
 
   it('ends the pull at once on a screen without a refresh handler', async () => {
-    stack.reLaunch(routes.ownListings())
+    stack.reLaunch(routes.ownListings.path)
     await nextTick()
     expect(await drag(200)).toEqual({ during: '释放可刷新自定义文本', after: null })
   })

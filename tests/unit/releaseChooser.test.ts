@@ -44,7 +44,7 @@ beforeAll(() => {
     [routes.vipPrivileges()]: loggingScreen('privilege'),
     [routes.login()]: loggingScreen('login'),
     ...Object.fromEntries(
-      [routes.purchaseForm(), routes.supplyForm(), routes.dyeingForm(), routes.clothForm(), routes.machineryForm(), routes.partsForm()]
+      [routes.purchaseForm.path, routes.supplyForm.path, routes.dyeingForm.path, routes.clothForm.path, routes.machineryForm.path, routes.partsForm.path]
         .map((r) => [r, loggingScreen(r)]),
     ),
   })

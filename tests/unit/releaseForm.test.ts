@@ -6,6 +6,7 @@ import * as vant from 'vant'
 import App from '@/App.vue'
 import { onRequestLost } from '@/app/hooks'
 import PickerSheet from '@/components/release/PickerSheet.vue'
+import { storeChosenPosition } from '@/places/handBack'
 import { browserControl } from '@/platform'
 import { onTransportFailure } from '@/request'
 import { closeTopOverlay, openOverlayCount } from '@/router/backOverlays'
@@ -343,7 +344,7 @@ describe('a publish that does not go through', () => {
     await publish()
     expect(sentTo('api/message/psotMessage')[1].params).toMatchObject({ num: '长期供应', price: '欢迎询价' })
     await vi.advanceTimersByTimeAsync(3000)
-    expect(stack.topPage()?.path).toBe(routes.supplyForm())
+    expect(stack.topPage()?.path).toBe(routes.supplyForm.path)
   })
 
   it('takes the masked indicator down when the request is lost, and lets the member try again', async () => {
@@ -387,5 +388,20 @@ describe('dates and hand-backs', () => {
     expect(field('shipaddress').element.value).toBe('滨海工业区')
     await publish()
     expect(sentTo('api/message/psotMessage')[0].params).toMatchObject({ expiretime: '4070908800', address_id: '12' })
+  })
+
+  it('takes a saved position that the server took only after the form showed again', async () => {
+    await openForm(FORM_ROUTES.parts)
+    await top().find('[name="shipaddress"]').trigger('click')
+    await flush()
+    stack.navigateBack()
+    await flush()
+    expect(field('shipaddress').element.value).toBe('柯桥仓库')
+    storeChosenPosition({ id: 12, image: '', title: '漫游位置', detail: '滨海工业区', selected: 2, latitude: 30.1, longitude: 120.6, bgStatus: 0 })
+    await flush()
+    expect(field('shipaddress').element.value).toBe('滨海工业区')
+    await pickChip('类目', '求购')()
+    await publish()
+    expect(sentTo('api/message/psotMessage')[0].params).toMatchObject({ address_id: '12' })
   })
 })

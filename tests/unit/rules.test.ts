@@ -64,7 +64,6 @@ describe('answer rules by code', () => {
     ['main', { code: -1, msg: '' }, false, '标题', null],
     ['main', { code: 0, msg: '请先登录' }, false, null, login('请先登录')],
     ['main', { code: 2, msg: '过期' }, false, null, login('过期')],
-    ['main', '<html>oops</html>', false, null, login('')],
     ['list', { code: 1, data: [] }, true, null, null],
     ['list', { code: -1, msg: '没有了' }, false, null, null],
     ['list', { code: 0, msg: '请先登录' }, false, null, login('请先登录')],
@@ -72,7 +71,6 @@ describe('answer rules by code', () => {
     ['submission', { code: -1, msg: '保存失败' }, false, '保存失败', null],
     ['submission', { code: 0, msg: '请先登录' }, false, '请先登录', null],
     ['submission', { code: 2, msg: '' }, false, '标题', null],
-    ['submission', 'not json', false, '标题', null],
     ['secondary', { code: 1, data: [] }, true, null, null],
     ['secondary', { code: -1, msg: 'x' }, false, null, null],
     ['secondary', { code: 0, msg: 'x' }, false, null, null],
@@ -80,6 +78,25 @@ describe('answer rules by code', () => {
   ] as const)('%s rule, answer %j', async (rule, body, data, toast, dlg) => {
     const seen = await run(rule, body)
     expect(seen).toMatchObject({ data, toast, dialog: dlg })
+  })
+
+  // An error page says nothing about the session: no login dialog, no "标题" toast; the screen
+  // takes it as a loss (the app toasts 网络出错 for it from the request layer).
+  it.each([
+    ['main', '<html>oops</html>'],
+    ['list', '<html>502 Bad Gateway</html>'],
+    ['submission', 'not json'],
+    ['main', null],
+    ['submission', ['a list']],
+  ] as const)('%s rule, a body that is no envelope (%j), is a loss', async (rule, body) => {
+    let lost = 0
+    const req = Promise.resolve(body as unknown as ResponseEnvelope)
+    const onLost = () => void lost++
+    if (rule === 'main') await mainLoadRule(req, () => undefined, { onLost })
+    if (rule === 'list') await listRule(req, () => undefined, () => undefined, { onLost })
+    if (rule === 'submission') await submissionRule(req, () => undefined, { onLost })
+    await flush()
+    expect({ lost, toast: toasts.join('|') || null, dialog: dialog() }).toEqual({ lost: 1, toast: null, dialog: null })
   })
 
   it('ends a list on -1 without a toast', async () => {

@@ -11,7 +11,7 @@ import { getStorageSync, setStorageSync, type StorageKey } from '@/store/storage
 import { control, heldAnswer, overlayUp, screen, useShell } from './appShell'
 import { loggingScreen } from './screens'
 
-const FORM = routes.supplyForm()
+const FORM = routes.supplyForm.path
 const rowsOf: SavedAddress[] = [
   { id: 301, type: 1, address: '浙江省绍兴市', selected: 1, latitude: 30.0822, longitude: 120.4937, bgStatus: 0 },
   { id: 302, type: 2, address: '绍兴市中国轻纺城东市场', selected: 2, latitude: 30.08036, longitude: 120.49924, bgStatus: 0 },
@@ -139,15 +139,27 @@ describe('choosing a position', () => {
     expect(top()).toBe(FORM)
   })
 
-  it('waits for a late answer before going back, so the form shows with the choice', async () => {
+  // However slow the server, the member is back on the form after the half second; the choice is
+  // stored when (and only if) the server takes it.
+  it.each([
+    ['taken late', { code: 1, msg: '切换成功' }, { shipaddressid: 302, shipaddresstitle: '绍兴市中国轻纺城东市场', nearLng: 120.49924, nearLat: 30.08036, newaddresname: '' }, ['位置切换中']],
+    ['refused late', { code: -1, msg: '切换失败' }, before, ['位置切换中', '切换失败']],
+  ] as const)('goes back after 500 ms while the answer is held, and stores the choice only when %s', async (_, late, stored, toasts) => {
     const answer = heldAnswer()
-    await choose(answer.promise)
-    await vi.advanceTimersByTimeAsync(2000)
+    const listed = await choose(answer.promise)
+    await vi.advanceTimersByTimeAsync(499)
     expect(top()).toBe(routes.savedPositions())
-    answer.answer({ code: 1, msg: '切换成功' })
+    await vi.advanceTimersByTimeAsync(1)
+    expect(top()).toBe(FORM)
+    expect(read(...keys)).toEqual(before)
+    await vi.advanceTimersByTimeAsync(3000)
+    answer.answer(late)
     await flush()
     expect(top()).toBe(FORM)
-    expect(getStorageSync('shipaddressid')).toBe(302)
+    expect(read(...keys)).toEqual(stored)
+    expect(shell.toasts).toEqual(toasts)
+    // Nothing is listed for a screen that is gone.
+    expect(listed).toHaveBeenCalledTimes(1)
   })
 
   it('goes back after a choice lost in transport, storing nothing', async () => {

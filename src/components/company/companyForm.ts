@@ -3,17 +3,16 @@
 import type { EnterpriseRecord } from '@/api/records'
 import type { CompanyPageRequest } from '@/api/requests'
 import { serverRoot } from '@/config'
+import { hasLogo } from '@/store/viewer'
 import { GOODS_FIELDS, goodsPicture, goodsText, parseGoods, UPLOAD_TILE, type StoredGoods } from './goods'
 
 /** The app's logo picture, shown while the company has none. */
 const LOGO_PLACEHOLDER = '/static/icon/member/m15.png'
-/** A logo path that stands for no logo. */
-const NO_LOGO = 'upload/'
 
 export interface ProductRow {
   /** The record as loaded; null for a row added on the screen. */
   stored: StoredGoods | null
-  /** The picture as it is sent: the stored value, a new upload's path, or "" for none. */
+  /** The picture as it is sent: the stored value, a new upload's full address, or "" for none. */
   src: string
   goodsName: string
   norms: string
@@ -61,7 +60,7 @@ export function formFrom(e: EnterpriseRecord | null): CompanyFormValues {
 
 /** The logo as shown: the app's picture while there is none. */
 export function logoShown(logo: string): string {
-  return logo && logo !== NO_LOGO ? serverRoot + logo : LOGO_PLACEHOLDER
+  return hasLogo(logo) ? serverRoot + logo : LOGO_PLACEHOLDER
 }
 
 /** The row's picture as shown: the upload tile while it has none, so the member can tap to add one. */

@@ -2,6 +2,8 @@
 export type CompanyPageKind = 'public' | 'card' | 'own'
 
 export interface CompanyPageKindRow {
+  /** The route the page is opened by; the three read the same query. */
+  route: 'companyPage' | 'companyMain' | 'ownCompanyMain'
   /** Whether the member id of getMember decides owner or visitor. */
   readsMemberId: boolean
   /** "编辑" for everyone, checked against the member record when tapped. */
@@ -13,9 +15,9 @@ export interface CompanyPageKindRow {
 }
 
 export const companyPageKinds: Record<CompanyPageKind, CompanyPageKindRow> = {
-  public: { readsMemberId: true, alwaysEdit: false, overlayDelayMs: 0, allProductLines: true },
-  card: { readsMemberId: true, alwaysEdit: false, overlayDelayMs: 500, allProductLines: true },
-  own: { readsMemberId: false, alwaysEdit: true, overlayDelayMs: 0, allProductLines: false },
+  public: { route: 'companyPage', readsMemberId: true, alwaysEdit: false, overlayDelayMs: 0, allProductLines: true },
+  card: { route: 'companyMain', readsMemberId: true, alwaysEdit: false, overlayDelayMs: 500, allProductLines: true },
+  own: { route: 'ownCompanyMain', readsMemberId: false, alwaysEdit: true, overlayDelayMs: 0, allProductLines: false },
 }
 
 export const DARK_BUTTONS_AFTER = 390

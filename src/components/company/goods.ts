@@ -24,6 +24,14 @@ export function goodsPicture(src: string | null | undefined): string {
   return serverRoot + (path.startsWith(UPLOAD_FOLDER) ? path : UPLOAD_FOLDER + path)
 }
 
+/**
+ * A newly uploaded product picture as the row stores it: the full address (server root and the
+ * upload's path), the form the server's own pages read a product picture in.
+ */
+export function uploadedGoodsPicture(uploadPath: string): string {
+  return serverRoot + uploadPath.replace(/^\/+/, '')
+}
+
 /** A product as stored: the four fields of a row, and any further keys it came with. */
 export type StoredGoods = Record<string, unknown>
 

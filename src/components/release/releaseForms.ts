@@ -3,8 +3,19 @@
 import { ProductionType, ProvideType } from '@/api/codes'
 import type { ListingForm } from '@/api/requests'
 import type { Loose } from '@/api/records'
+import type { RouteName } from '@/router/routes'
 
 export type FormKey = 'supply' | 'purchase' | 'dyeing' | 'cloth' | 'machinery' | 'parts'
+
+/** The route each form is opened by; all six take the listing class as `id`. */
+export const formRoutes = {
+  supply: 'supplyForm',
+  purchase: 'purchaseForm',
+  dyeing: 'dyeingForm',
+  cloth: 'clothForm',
+  machinery: 'machineryForm',
+  parts: 'partsForm',
+} as const satisfies Record<FormKey, RouteName>
 
 export interface Choice {
   label: string

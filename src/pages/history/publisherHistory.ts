@@ -9,8 +9,8 @@ import { $api, $toast } from '@/services'
 export const PAGE_SIZE = 6
 const NO_MORE = '暂无更多数据'
 
-export function usePublisherHistory(publisher: string | undefined) {
-  const uid = Number(publisher)
+/** `uid`: the publisher's member id; NaN or 0 when the route gave none. */
+export function usePublisherHistory(uid: number) {
   const overlay = useLoadingOverlay()
   /** The body shows once a first page has come with code 1, with rows or without. */
   const bodyShown = ref(false)

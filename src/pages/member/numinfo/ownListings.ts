@@ -5,6 +5,7 @@ import type { FollowRow, ListingItem, ResponseEnvelope } from '@/api/records'
 import { collectedEntry, entryRow, listingEntry, type ListingEntry } from '@/components/listing/listingEntry'
 import { useLoadingOverlay } from '@/composables/useMainLoad'
 import { usePagedList } from '@/composables/usePagedList'
+import { useSubmission } from '@/composables/useSubmission'
 import { mainLoadRule } from '@/request/rules'
 import { $api, $toast } from '@/services'
 import { confirmDialog, platformToast } from '@/utils/toast'
@@ -58,10 +59,11 @@ export const listingsViews: { readonly [K in ListingsId]: ListingsView<ListedRec
   },
 }
 
-const isListingsId = (id: string | undefined): id is ListingsId => id !== undefined && Object.hasOwn(listingsViews, id)
+const isListingsId = (id: string): id is ListingsId => Object.hasOwn(listingsViews, id)
 const viewOf = <K extends ListingsId>(id: K): ListingsView<ListedRecords[K]> => listingsViews[id]
 
-export function useOwnListings(id: string | undefined) {
+/** `id` as the route gave it; empty or unknown lists nothing. */
+export function useOwnListings(id: string) {
   const view = isListingsId(id) ? viewOf(id) : undefined
   const overlay = useLoadingOverlay()
 
@@ -101,7 +103,7 @@ export function useOwnListings(id: string | undefined) {
     void list.reload().finally(release)
   }
 
-  let deleting = false
+  const deletion = useSubmission()
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
 
   /**
@@ -109,24 +111,24 @@ export function useOwnListings(id: string | undefined) {
    * list has been read again: a second tap would only ask the server to delete it twice.
    */
   async function remove(entry: ListingEntry): Promise<void> {
-    if (deleting || entry.id === undefined) return
-    deleting = true
-    let reloading = false
-    try {
+    const id = entry.id
+    if (id === undefined) return
+    await deletion.run(async () => {
       const sure = await confirmDialog({ title: '确定删除这条内容吗？', content: '删除后不可恢复', confirmText: '删除' })
       if (!sure) return
+      let reread: Promise<void> | undefined
       // Answered like a main load: -1 toasts the server's reason, session codes offer the login.
-      await mainLoadRule($api.deletedMsg({ messages_id: entry.id }), () => {
+      await mainLoadRule($api.deletedMsg({ messages_id: id }), () => {
         void $toast.toast({ title: '操作成功' })
-        reloading = true
-        reloadTimer = setTimeout(() => {
-          deleting = false
-          void list.reload()
-        }, RELOAD_AFTER_DELETE_MS)
+        reread = new Promise((resolve) => {
+          reloadTimer = setTimeout(() => {
+            resolve()
+            void list.reload()
+          }, RELOAD_AFTER_DELETE_MS)
+        })
       })
-    } finally {
-      if (!reloading) deleting = false
-    }
+      await reread
+    })
   }
 
   const stop = () => clearTimeout(reloadTimer)

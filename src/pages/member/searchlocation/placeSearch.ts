@@ -6,6 +6,7 @@ import {
   cityForKeyword, forSavedPositions, handBackPick, loadPlaceSearch, placeMarkerPicture, placeSearchFix, placeSearchSession,
   savedParams, type PlacePage, type PlaceResult, type PlaceSearch,
 } from '@/places'
+import { useSubmission } from '@/composables/useSubmission'
 import { anyAnswer } from '@/request/rules'
 import { navigateBack } from '@/router/pageStack'
 import { $api, $toast } from '@/services'
@@ -111,16 +112,18 @@ export function placeSearchScreen() {
 
   const refresh = () => session.more()
 
-  let picked = false
+  // One pick per showing: the screen is on its way back.
+  const pick = useSubmission()
   function bindPointClick(row: PlaceRow) {
-    if (picked) return
-    picked = true
-    moveToLocation(row.point)
-    for (const r of state.list) r.ticked = r === row
-    const saving = forSavedPositions(state.id)
-    handBackPick(row, saving)
-    if (saving) void anyAnswer($api.saved(savedParams(row)), (res) => void $toast.toast({ title: res.msg }))
-    if (!navigateBack(1)) picked = false
+    void pick.run(() => {
+      moveToLocation(row.point)
+      for (const r of state.list) r.ticked = r === row
+      const saving = forSavedPositions(state.id)
+      handBackPick(row, saving)
+      if (saving) void anyAnswer($api.saved(savedParams(row)), (res) => void $toast.toast({ title: res.msg }))
+      // Opened as the only screen there is nothing to go back to: the member may pick again.
+      if (navigateBack(1)) pick.finish()
+    })
   }
 
   function onUnload() {

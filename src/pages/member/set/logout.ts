@@ -29,8 +29,12 @@ export function logout(): void {
   MEMBER_HAND_OVER_KEYS.forEach(removeStorageSync)
   showLoading('正在退出...')
   platform.notifications.deleteAlias().then(
-    () => log('member/set/logout.ts', 'alias removed'),
-    (e: unknown) => log('member/set/logout.ts', 'alias removal failed', String(e)),
+    () => {
+      log('member/set/logout.ts', 'alias removed')
+    },
+    (e: unknown) => {
+      log('member/set/logout.ts', 'alias removal failed', String(e))
+    },
   )
   // The login screen comes whether or not the push service has answered.
   setTimeout(() => {

@@ -3,15 +3,16 @@
 // the home banners and the menu counts.
 import { reactive } from 'vue'
 import { AdPlace, ReviewMode, same } from '@/api/codes'
-import type { AppSettings, BannerItem, Loose, MemberRecord, MemberStatistics } from '@/api/records'
+import type { AppSettings, BannerItem, Loose, MemberStatistics } from '@/api/records'
 import { recordOf } from '@/api/shape'
 import { HOME_AD_FALLBACK } from '@/app/hooks'
 import { platform } from '@/platform'
 import { reviewCheck } from '@/request/signIn'
-import { anyAnswer, isOk, mainLoadRule, secondaryRule } from '@/request/rules'
-import { navigateTo } from '@/router/pageStack'
+import { anyAnswer, isOk, secondaryRule } from '@/request/rules'
 import { $api } from '@/services'
 import { removeStorageSync, setStorageSync } from '@/store/storage'
+import { askViewer } from '@/store/viewer'
+import { requireCard } from '@/utils/gates'
 import { getSearchAddress } from '@/utils/searchAddress'
 import { routes } from '@/router/routes'
 
@@ -64,14 +65,9 @@ export function homeShowing(home: HomeState) {
 
   const searchAddress = () => void getSearchAddress(takeFix, { stepAfterSwitchOn: true })
 
+  // A member without a business card is sent to the profile editor at once, without a word.
   function getMemberInfo(): void {
-    void mainLoadRule<MemberRecord>(
-      $api.getMember({}),
-      (data) => {
-        if (!recordOf(recordOf(data)?.card)) navigateTo(PROFILE_EDITOR)
-      },
-      { dialog: 'noCancel' },
-    )
+    void askViewer('mainLoad', { dialog: 'noCancel' }).then((viewer) => viewer && requireCard(viewer, 'openAtOnce'))
   }
 
   function reviewSwitch(): void {
@@ -92,14 +88,11 @@ export function homeShowing(home: HomeState) {
   }
 
   function getInfoFun(): void {
-    void mainLoadRule<MemberRecord>(
-      $api.getMember({}),
-      (data) => {
-        home.showVipExpireTimeStatus = recordOf(data)?.prompt
-        home.is_vip = recordOf(data)?.member_state
-      },
-      { dialog: 'noCancel' },
-    )
+    void askViewer('mainLoad', { dialog: 'noCancel' }).then((viewer) => {
+      if (!viewer) return
+      home.showVipExpireTimeStatus = viewer.record?.prompt
+      home.is_vip = viewer.record?.member_state
+    })
   }
 
   function getLaunchAd(): void {

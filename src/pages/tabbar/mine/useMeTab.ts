@@ -2,11 +2,12 @@
 // answers replace them.
 import { computed, reactive, ref } from 'vue'
 import { ReviewMode, same } from '@/api/codes'
-import type { AppSettings, MemberCardOption, MemberRecord, MemberStatistics } from '@/api/records'
+import type { AppSettings, MemberCardOption, MemberStatistics } from '@/api/records'
 import { recordOf } from '@/api/shape'
-import { useLoadingOverlay, useMainLoad } from '@/composables/useMainLoad'
+import { useLoadingOverlay, useMainLoad, type OverlayHandle } from '@/composables/useMainLoad'
 import { anyAnswer, secondaryRule } from '@/request/rules'
 import { $api } from '@/services'
+import { useViewerLoad } from '@/store/viewer'
 import { FOLLOWER_PAGE_SIZE, followerCount, perDayPrice, type CounterKey, type Counters } from './meEntries'
 
 const COUNTER_KEYS: (CounterKey | 'unfinished' | 'follower')[] = [
@@ -16,18 +17,25 @@ const COUNTER_KEYS: (CounterKey | 'unfinished' | 'follower')[] = [
 export function useMeTab() {
   // Hidden until the review check says otherwise; a lost check changes nothing.
   const review = ref(true)
+  // The overlay covers the tab at its first opening only: later shows reload behind what the
+  // member already sees, so returning to the tab never blocks it until two answers come.
   const overlay = useLoadingOverlay()
-  const memberLoad = useMainLoad(() => $api.getMember({}), { overlay })
-  const cardLoad = useMainLoad(() => $api.getMemberCardList({}), { overlay })
+  let firstShow = true
+  const firstShowOverlay: OverlayHandle = {
+    shown: overlay.shown,
+    hold: () => (firstShow ? overlay.hold() : () => undefined),
+  }
+  const memberLoad = useViewerLoad({ overlay: firstShowOverlay })
+  const cardLoad = useMainLoad(() => $api.getMemberCardList({}), { overlay: firstShowOverlay })
   const counters = reactive<Counters>({
     buyer: 0, supply: 0, dyeing: 0, followCard: 0, followMessages: 0, followCompany: 0, unfinished: 0, follower: 0,
   })
   const followerPage = ref<number | ''>('')
   const settings = reactive({ client_mobile: '', star_first_cost: '' as number | string, star_second_cost: '' as number | string })
 
-  const member = computed(() => recordOf<MemberRecord>(memberLoad.data.value))
-  const card = computed(() => recordOf(member.value?.card))
-  const enterprise = computed(() => recordOf(member.value?.enterprise))
+  const viewer = memberLoad.viewer
+  /** The record of the last code-1 answer; the body waits for it. */
+  const member = computed(() => viewer.value.record)
   const followers = computed(() => followerCount(followerPage.value, counters.follower))
   const perDay = computed(() => {
     const options = Array.isArray(cardLoad.data.value) ? cardLoad.data.value : []
@@ -59,9 +67,10 @@ export function useMeTab() {
     })
     void cardLoad.load()
     void anyAnswer($api.setting({}), (res) => takeSettings(res.data))
+    firstShow = false
   }
 
   return {
-    review, overlayShown: overlay.shown, member, card, enterprise, counters, followers, perDay, settings, refresh,
+    review, overlayShown: overlay.shown, viewer, member, counters, followers, perDay, settings, refresh,
   }
 }

@@ -2,6 +2,7 @@
 // second after each showing, choosing and deleting rows, and the pull that lists again.
 import { useLoadingOverlay } from '@/composables/useMainLoad'
 import { usePagedList } from '@/composables/usePagedList'
+import { useSubmission } from '@/composables/useSubmission'
 import { forgetDeletedPosition, savedPositionRow, storeChosenPosition, type SavedPositionRow } from '@/places'
 import { platform } from '@/platform'
 import { anyAnswer, isOk, isRefused, submissionRule } from '@/request/rules'
@@ -75,37 +76,26 @@ export function savedPositions(stopPull: () => void) {
   }
 
   // One choice per showing: the screen is on its way back.
-  let choosing = false
+  const choice = useSubmission()
   function choose(row: SavedPositionRow) {
-    if (choosing) return
-    choosing = true
-    let waited = false
-    let settled = false
-    // Back once the half second is over and the choice is answered (or lost), so the screen
-    // underneath reads the stored position when it shows again.
-    const back = () => {
-      if (!waited || !settled || gone) return
-      // Opened as the only screen there is nothing to go back to: the member may choose again.
-      if (!navigateBack(1)) choosing = false
-    }
-    const settle = () => {
-      settled = true
-      back()
-    }
-    void submissionRule(
-      $api.selected({ address_id: row.id, selected: 2 }),
-      () => {
-        storeChosenPosition(row)
-        relist()
-        settle()
-      },
-      { onFailure: settle, onLost: settle },
+    void choice.run(
+      () =>
+        new Promise<void>((resolve) => {
+          // The choice is stored once the server has taken it, however late; the screens that read it
+          // take a late one as it comes (onPositionChosen).
+          void submissionRule($api.selected({ address_id: row.id, selected: 2 }), () => {
+            storeChosenPosition(row)
+            if (!gone) relist()
+          })
+          void $toast.toast({ title: '位置切换中' })
+          // Back after the half second whatever the answer, however long it takes.
+          setTimeout(() => {
+            // Opened as the only screen there is nothing to go back to: the member may choose again.
+            if (!gone && navigateBack(1)) choice.finish()
+            resolve()
+          }, BACK_AFTER_CHOICE_MS)
+        }),
     )
-    void $toast.toast({ title: '位置切换中' })
-    setTimeout(() => {
-      waited = true
-      back()
-    }, BACK_AFTER_CHOICE_MS)
   }
 
   const deleting = new Set<SavedPositionRow['id']>()
@@ -119,11 +109,10 @@ export function savedPositions(stopPull: () => void) {
     }).finally(() => deleting.delete(row.id))
   }
 
-  let checking = false
+  // One location check at a time: a second tap while the first is asked would open two searches.
+  const locationCheck = useSubmission()
   function addRovingPosition() {
-    if (checking) return
-    checking = true
-    void getSearchAddress(() => navigateTo(ADD_ROVING_POSITION), { stepAfterSwitchOn: true }).finally(() => (checking = false))
+    void locationCheck.run(() => getSearchAddress(() => navigateTo(ADD_ROVING_POSITION), { stepAfterSwitchOn: true }))
   }
 
   function onUnload() {

@@ -1,18 +1,16 @@
 // What the two change screens share: the member record, asked for on every show, and how a change
 // is answered.
 import { computed } from 'vue'
-import type { MemberRecord } from '@/api/records'
-import { recordOf } from '@/api/shape'
-import { useMainLoad } from '@/composables/useMainLoad'
-import { mainLoadRule, type AnswerRequest } from '@/request/rules'
-import { $api } from '@/services'
+import { answeredAs, useSubmission } from '@/composables/useSubmission'
+import type { AnswerRequest } from '@/request/rules'
+import { useViewerLoad } from '@/store/viewer'
 
 export const AFTER_CHANGE_MS = 1000
 
 /** The account's own login number (not the card's contact number); "" until the record arrives. */
 export function useAccountMember() {
-  const load = useMainLoad(() => $api.getMember({}), { dialog: 'noCancel' })
-  const mobile = computed(() => String(recordOf<MemberRecord>(load.data.value)?.mobile ?? ''))
+  const load = useViewerLoad({ dialog: 'noCancel' })
+  const mobile = computed(() => String(load.viewer.value.record?.mobile ?? ''))
   return { ...load, mobile }
 }
 
@@ -21,16 +19,7 @@ export function useAccountMember() {
  * screen; the screen keeps what was entered. Resolves true when the server took the change.
  */
 export function accountChange() {
-  let sending = false
-  let done = false
-  return async (request: () => AnswerRequest<unknown>): Promise<boolean> => {
-    if (sending || done) return false
-    sending = true
-    try {
-      await mainLoadRule(request(), () => (done = true), { dialog: 'noCancel' })
-      return done
-    } finally {
-      sending = false
-    }
-  }
+  const submission = useSubmission()
+  const rule = answeredAs.mainLoad('noCancel')
+  return (request: () => AnswerRequest<unknown>): Promise<boolean> => submission.send(request, () => undefined, { rule })
 }

@@ -1,27 +1,20 @@
+// The two account changes of the safety centre: the login number and the password.
 import { MobileNumberRule } from '../../src/api/codes'
-import { seedMemberCards } from '../seed/memberCards'
+import { signedIn } from '../context'
 import type { Handlers } from '../types'
-import { SMS_CODE } from './register'
+import { SMS_CODE } from './signIn'
 
-// The member centre's own reads and the two account changes.
-
-export const memberCentreHandlers: Handlers = {
-  getMemberCardList: ({ member, ok, needLogin }) => (member ? ok(seedMemberCards()) : needLogin()),
-
-  resetMobile(ctx) {
-    const me = ctx.member
-    if (!me) return ctx.needLogin()
+export const accountSecurityHandlers = {
+  resetMobile: signedIn((ctx, me) => {
     const mobile = ctx.need('mobile')
     if (!MobileNumberRule.test(mobile)) return ctx.refuse('not a mobile number', '手机号格式不正确')
     if (mobile === me.mobile) return ctx.refuse('same number', '新手机号与当前手机号相同')
     if (ctx.db.members.some((o) => o.mobile === mobile)) return ctx.refuse('number taken', '该手机号已被注册')
     me.mobile = mobile
     return ctx.ok([], '修改成功')
-  },
+  }),
 
-  resetPassword(ctx) {
-    const me = ctx.member
-    if (!me) return ctx.needLogin()
+  resetPassword: signedIn((ctx, me) => {
     const mobile = ctx.need('mobile')
     const code = ctx.need('code')
     const password = ctx.need('password')
@@ -30,5 +23,5 @@ export const memberCentreHandlers: Handlers = {
     if (password.length < 6) return ctx.fail('密码不能少于6位')
     me.password = password
     return ctx.ok([], '修改成功')
-  },
-}
+  }),
+} satisfies Handlers

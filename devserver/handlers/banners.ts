@@ -1,8 +1,9 @@
+// The advertising banners of each place (launch page, home, the three feed tabs).
 import type { BannerItem } from '../../src/api/records'
 import type { Handlers } from '../types'
 import { fullAddress } from '../views/pictures'
 
-export const adHandlers: Handlers = {
+export const bannerHandlers = {
   getAdBanner(ctx) {
     const place = Number(ctx.need('type'))
     const list: BannerItem[] = ctx.db.banners
@@ -10,4 +11,4 @@ export const adHandlers: Handlers = {
       .map((b) => ({ images: fullAddress(ctx.root, b.image), company_id: b.company_id }))
     return ctx.ok(list)
   },
-}
+} satisfies Handlers

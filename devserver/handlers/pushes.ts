@@ -1,11 +1,8 @@
+// Pushes the app asks the server to send, and the push alias of a member's phone.
+import { signedIn } from '../context'
 import type { Handlers } from '../types'
-import { settingsRecord } from '../views/settings'
 
-export const indexHandlers: Handlers = {
-  iosAudit: ({ ok, db }) => ok(db.reviewMode),
-
-  setting: ({ ok, db, root }) => ok(settingsRecord(db.settings, root)),
-
+export const pushHandlers = {
   // Nothing is delivered; the push is kept so tests can see who was meant to get what.
   QXPushFun(ctx) {
     // An empty follower list cannot be written in a form encoding, so it arrives as no field at all.
@@ -15,4 +12,10 @@ export const indexHandlers: Handlers = {
     ctx.db.pushes.push({ from: ctx.member?.id, user_id, title: ctx.params.title, content, extras, at: ctx.now })
     return ctx.ok([], '推送成功')
   },
-}
+
+  // The app sends "" when the push plugin has not answered yet; that still counts as a call.
+  setQXPushAlias: signedIn((ctx, me) => {
+    me.alias = ctx.need('alias', { empty: true })
+    return ctx.ok([], '设置成功')
+  }),
+} satisfies Handlers

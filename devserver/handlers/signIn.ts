@@ -1,5 +1,7 @@
+// Signing in by SMS code or password, the SMS code itself, and binding a number to the account.
 import { randomBytes } from 'node:crypto'
 import { MobileNumberRule } from '../../src/api/codes'
+import { signedIn } from '../context'
 import { nextId, type Db, type Member } from '../db'
 import type { Handlers } from '../types'
 
@@ -24,17 +26,16 @@ function register(db: Db, mobile: string, referralCode: string): Member {
   return m
 }
 
-export const registerHandlers: Handlers = {
+export const signInHandlers = {
   // Binds a number to the signed-in account and hands back a fresh session token as plain text.
-  bindUser(ctx) {
-    const { db, member } = ctx
-    if (!member) return ctx.needLogin()
+  bindUser: signedIn((ctx, member) => {
+    const { db } = ctx
     const mobile = ctx.need('mobile')
     if (!MobileNumberRule.test(mobile)) return ctx.fail('手机号格式不正确')
     if (db.members.some((m) => m.mobile === mobile && m.id !== member.id)) return ctx.fail('该手机号已绑定其他账号')
     member.mobile = mobile
     return ctx.ok(openSession(db, member), '绑定成功')
-  },
+  }),
 
   getCode(ctx) {
     const mobile = ctx.need('mobile')
@@ -62,4 +63,4 @@ export const registerHandlers: Handlers = {
     }
     return ctx.refuse(`unknown login type ${type}`, '登录方式错误')
   },
-}
+} satisfies Handlers

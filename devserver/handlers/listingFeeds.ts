@@ -1,24 +1,9 @@
-import type { Category as CategoryRow } from '../../src/api/records'
-import { ListingClass } from '../../src/api/codes'
+// The listing feeds: the home feed, and the category feeds of the supply, purchase and dyeing tabs.
 import { greatCircleKm, toPoint } from '../../src/utils/geo'
-import { categoryById, type Db, type Listing } from '../db'
+import { categoryById, newestFirst, WHOLE_CLASSES, type Db, type Listing } from '../db'
+import { NO_MORE_ROWS, pageAsked, paged } from '../paging'
 import type { Handlers } from '../types'
-import { listingFeedRow, listingPoster } from '../views/listing'
-import { newestFirst, pageAsked, positive } from './listCalls'
-
-// Entries of the supply and purchase category lists that stand for a whole class.
-const WHOLE_CLASSES: CategoryRow[] = [
-  { id: 99999998, title: '机械' },
-  { id: 99999999, title: '配件' },
-]
-// Which classes' categories each list of getAllCateList carries, before the whole-class entries.
-const LIST_CLASSES: Record<string, number[]> = {
-  '1': [ListingClass.supply, ListingClass.cloth],
-  '2': [ListingClass.purchase, ListingClass.cloth],
-}
-
-const categoriesOf = (db: Db, classes: number[]): CategoryRow[] =>
-  classes.flatMap((cls) => db.categories.filter((c) => c.class_id === cls).map(({ id, title }) => ({ id, title })))
+import { listingFeedRow, listingItem, listingPoster } from '../views/listing'
 
 function matchesKeywords(db: Db, l: Listing, keywords: string): boolean {
   if (!keywords) return true
@@ -26,25 +11,15 @@ function matchesKeywords(db: Db, l: Listing, keywords: string): boolean {
   return [l.desc, l.spec, categoryById(db, l.cate_id)?.title, company?.title].some((t) => t?.includes(keywords))
 }
 
-export const feedHandlers: Handlers = {
-  getAllCateList(ctx) {
-    const classes = LIST_CLASSES[ctx.need('type')]
-    if (!classes) return ctx.refuse('type must be 1 (supply) or 2 (purchase)')
-    return ctx.ok([...categoriesOf(ctx.db, classes), ...WHOLE_CLASSES])
-  },
-
-  // `flg` only names the screen that asks; the categories are the class's own.
-  getCateList(ctx) {
-    const cls = positive(ctx.need('class_id'))
-    if (!cls || !Object.values(ListingClass).includes(cls as never)) return ctx.refuse('unknown class_id')
-    return ctx.ok(categoriesOf(ctx.db, [cls]))
-  },
+export const listingFeedHandlers = {
+  // The position fields are taken but not used: the home feed is newest first wherever the member is.
+  getListIndex: (ctx) =>
+    paged(ctx, [...ctx.db.listings].sort(newestFirst), (l) => listingItem(ctx.db, l, ctx.root, ctx.now), NO_MORE_ROWS),
 
   // Nearby (a `distance` is sent): only listings whose company lies within that many kilometres
   // of the given position; without a usable position nothing can be measured, so nothing is near.
   getMessageList(ctx) {
-    const asked = pageAsked(ctx)
-    if ('code' in asked) return asked
+    const page = pageAsked(ctx)
     const provide = ctx.need('provide_type')
     if (!['0', '1', '2'].includes(provide)) return ctx.refuse('provide_type must be 0, 1 or 2')
     const cls = ctx.text('class_id')
@@ -68,8 +43,6 @@ export const feedHandlers: Handlers = {
         return !!company && greatCircleKm(from, company) <= km
       })
       .sort(newestFirst)
-    const rows = asked.take(matching)
-    if (!rows.length) return ctx.fail('暂无更多数据')
-    return ctx.ok(rows.map((l) => listingFeedRow(ctx.db, l, ctx.root, ctx.now)))
+    return page.answer(matching, (l) => listingFeedRow(ctx.db, l, ctx.root, ctx.now), NO_MORE_ROWS)
   },
-}
+} satisfies Handlers

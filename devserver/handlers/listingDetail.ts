@@ -1,15 +1,12 @@
-import { cardById } from '../db'
+// One listing in full: by its id, or the newest of a card's owner.
+import { cardById, listingById, newestFirst } from '../db'
 import type { Handlers } from '../types'
-import { cardDetail } from '../views/card'
 import { listingDetail } from '../views/listing'
 
-const newestFirst = <T extends { created_at: number; id: number }>(a: T, b: T) => b.created_at - a.created_at || b.id - a.id
-
-export const cardHandlers: Handlers = {
-  getCardDetail(ctx) {
-    if (!ctx.member) return ctx.needLogin()
-    const card = cardById(ctx.db, Number(ctx.need('card_id')))
-    return card ? ctx.ok(cardDetail(ctx.db, card, ctx.root)) : ctx.fail('名片不存在')
+export const listingDetailHandlers = {
+  getMessageDetail(ctx) {
+    const listing = listingById(ctx.db, Number(ctx.need('message_id')))
+    return listing ? ctx.ok(listingDetail(ctx.db, listing, ctx.root)) : ctx.fail('信息不存在')
   },
 
   // The owner's newest listing; an owner who has published nothing gets an empty code-1 answer.
@@ -19,5 +16,4 @@ export const cardHandlers: Handlers = {
     const newest = ctx.db.listings.filter((l) => l.user_id === card.user_id).sort(newestFirst)[0]
     return newest ? ctx.ok(listingDetail(ctx.db, newest, ctx.root)) : ctx.ok([], '暂无发布')
   },
-
-}
+} satisfies Handlers

@@ -1,0 +1,23 @@
+// The stand-in's data, one module per area: each names its records, its tables and its lookups.
+// A new area adds its module here and its tables to `Db`.
+import type { AddressTables } from './addresses'
+import type { FileTables } from './files'
+import type { FollowTables } from './follows'
+import type { ListingTables } from './listings'
+import type { MemberTables } from './members'
+import type { PushTables } from './pushes'
+import type { SiteTables } from './site'
+
+export * from './addresses'
+export * from './files'
+export * from './follows'
+export * from './listings'
+export * from './members'
+export * from './pushes'
+export * from './site'
+
+export interface Db extends SiteTables, MemberTables, ListingTables, FollowTables, AddressTables, PushTables, FileTables {}
+
+export function nextId(rows: { id: number }[]): number {
+  return rows.reduce((max, r) => Math.max(max, r.id), 0) + 1
+}
