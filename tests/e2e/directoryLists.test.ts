@@ -25,12 +25,19 @@ const scrollToEnd = (page: Page) =>
     el.scrollTop = el.scrollHeight
     el.dispatchEvent(new Event('scroll'))
   })
-/** Up a little first, as a finger would, then to the end: the end counts once it is reached again. */
-const scrollBackToEnd = async (page: Page) => {
-  await topScreen(page).locator('.sib-list__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300, behavior: 'instant' }))
-  await scrollToEnd(page)
-}
-const cardPages = (typeId: string) => logOf('getEnterpriseCard').filter((e) => e.params.type_id === typeId).map((e) => e.params.page)
+/**
+ * Up a little first, as a finger would, then to the end: the end counts once it is reached again.
+ * Both moves at once, not gliding as the area's style would have them, so none is still under way after.
+ */
+const scrollBackToEnd = (page: Page) =>
+  topScreen(page).locator('.sib-list__scroll').evaluate((el) => {
+    el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300, behavior: 'instant' })
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTo({ top: el.scrollHeight, behavior: 'instant' })
+    el.dispatchEvent(new Event('scroll'))
+  })
+const cardRequests = (typeId: string) => logOf('getEnterpriseCard').filter((e) => e.params.type_id === typeId)
+const cardPages = (typeId: string) => cardRequests(typeId).map((e) => e.params.page)
 
 describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) => {
   it('pages the star enterprises, holds the overlay a second after each appended page, and toasts the end', async () => {
@@ -100,16 +107,16 @@ describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) 
     cards.filter((c) => c.enterprise_type === 1).forEach((c, i) => cards.push({ ...c, id: 900 + i, enterprise_type: 2 }))
     const { page, screen, tick } = await openList(system, routes.businessCards())
     await expect.poll(() => rowsHeld(screen)).toBe(12)
-    await scrollToEnd(page)
-    await expect.poll(() => answered('getEnterpriseCard')).toBe(2)
+    await scrollBackToEnd(page)
     await expect.poll(() => rowsHeld(screen)).toBeGreaterThan(12)
     await tick(1000)
     await scrollBackToEnd(page)
     const area = screen.locator('.sib-list__scroll')
     expect(await area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
 
+    // (The end reached again may have asked the old type for one more page meanwhile.)
     await screen.locator('.dir-page__tab').nth(1).click()
-    await expect.poll(() => answered('getEnterpriseCard')).toBe(3)
+    await expect.poll(() => cardRequests('2').filter((e) => e.status !== 0).length).toBe(1)
     await expect.poll(() => rowsHeld(screen)).toBe(12)
     await tick(1000)
     // From its first row, at the top of the rows' area…
@@ -122,7 +129,6 @@ describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) 
     expect(cardPages('2')).toEqual(['1'])
     await scrollBackToEnd(page)
     await expect.poll(() => cardPages('2')).toEqual(['1', '2'])
-    expect(cardPages('1')).toEqual(['1', '2'])
   })
 
   it('asks nearby with the phone\'s position and the stored distance', async () => {
