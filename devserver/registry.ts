@@ -13,6 +13,7 @@ import { memberCardHandlers } from './handlers/memberCards'
 import { memberRecordHandlers } from './handlers/memberRecord'
 import { ownListingHandlers } from './handlers/ownListings'
 import { publishHandlers } from './handlers/publish'
+import { profileHandlers } from './handlers/profile'
 import { pushHandlers } from './handlers/pushes'
 import { savedPositionHandlers } from './handlers/savedPositions'
 import { signInHandlers } from './handlers/signIn'
@@ -38,6 +39,7 @@ const sets: Handlers[] = [
   cardDetailHandlers,
   companyPageHandlers,
   savedPositionHandlers,
+  profileHandlers,
 ]
 
 // Two sets answering one operation would let the later one silently win.

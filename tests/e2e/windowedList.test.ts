@@ -121,6 +121,7 @@ describe.each<System>(['android', 'ios'])('%s: a windowed home feed', (system) =
     expectContiguous(middle)
     expect(Math.abs(middle.scrollHeight - atEnd.scrollHeight)).toBeLessThanOrEqual(2)
     const inView = middle.lines.find((l) => l.index === chosen)!
+    expect(inView).toBeDefined()
     expect(inView.index).toBeGreaterThan(5)
     expect(inView.index).toBeLessThan(FEED - 5)
 
