@@ -4,6 +4,7 @@ import { adPlaceHandlers } from './handlers/adPlaces'
 import { appSettingHandlers } from './handlers/appSettings'
 import { bannerHandlers } from './handlers/banners'
 import { cardDetailHandlers } from './handlers/cardDetail'
+import { certificationHandlers } from './handlers/certification'
 import { categoryHandlers } from './handlers/categories'
 import { companyPageHandlers } from './handlers/companyPage'
 import { directoryListHandlers } from './handlers/directoryLists'
@@ -44,6 +45,7 @@ const sets: Handlers[] = [
   profileHandlers,
   purchaseHandlers,
   adPlaceHandlers,
+  certificationHandlers,
 ]
 
 // Two sets answering one operation would let the later one silently win.

@@ -49,6 +49,7 @@ export function seed(now = Date.now()): Db {
     adBookings: [],
     memberCards: seedMemberCards(),
     orders: [],
+    personalApplications: [],
     files: new Map([...placeholderFiles(), ...fontFiles()]),
   }
 }

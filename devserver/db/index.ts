@@ -2,6 +2,7 @@
 // A new area adds its module here and its tables to `Db`.
 import type { AddressTables } from './addresses'
 import type { AdTables } from './ads'
+import type { CertificationTables } from './certifications'
 import type { FileTables } from './files'
 import type { FollowTables } from './follows'
 import type { ListingTables } from './listings'
@@ -12,6 +13,7 @@ import type { SiteTables } from './site'
 
 export * from './addresses'
 export * from './ads'
+export * from './certifications'
 export * from './files'
 export * from './follows'
 export * from './listings'
@@ -21,7 +23,8 @@ export * from './pushes'
 export * from './site'
 
 export interface Db
-  extends SiteTables, MemberTables, ListingTables, FollowTables, AddressTables, PushTables, FileTables, AdTables, OrderTables {}
+  extends SiteTables, MemberTables, ListingTables, FollowTables, AddressTables, PushTables, FileTables, AdTables, OrderTables,
+    CertificationTables {}
 
 export function nextId(rows: { id: number }[]): number {
   return rows.reduce((max, r) => Math.max(max, r.id), 0) + 1
