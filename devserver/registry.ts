@@ -1,12 +1,14 @@
 import { operations, type OperationName } from '../src/api/operations'
 import { accountSecurityHandlers } from './handlers/accountSecurity'
 import { adPlaceHandlers } from './handlers/adPlaces'
+import { adPublishingHandlers } from './handlers/adPublishing'
 import { appSettingHandlers } from './handlers/appSettings'
 import { bannerHandlers } from './handlers/banners'
 import { cardDetailHandlers } from './handlers/cardDetail'
 import { certificationHandlers } from './handlers/certification'
 import { categoryHandlers } from './handlers/categories'
 import { companyPageHandlers } from './handlers/companyPage'
+import { companySearchHandlers } from './handlers/companySearch'
 import { directoryListHandlers } from './handlers/directoryLists'
 import { followHandlers } from './handlers/follows'
 import { listingDetailHandlers } from './handlers/listingDetail'
@@ -45,6 +47,8 @@ const sets: Handlers[] = [
   profileHandlers,
   purchaseHandlers,
   adPlaceHandlers,
+  adPublishingHandlers,
+  companySearchHandlers,
   certificationHandlers,
 ]
 
