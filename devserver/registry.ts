@@ -7,10 +7,12 @@ import { categoryHandlers } from './handlers/categories'
 import { companyPageHandlers } from './handlers/companyPage'
 import { directoryListHandlers } from './handlers/directoryLists'
 import { followHandlers } from './handlers/follows'
+import { helpHandlers } from './handlers/help'
 import { listingDetailHandlers } from './handlers/listingDetail'
 import { listingFeedHandlers } from './handlers/listingFeeds'
 import { memberCardHandlers } from './handlers/memberCards'
 import { memberRecordHandlers } from './handlers/memberRecord'
+import { noticeHandlers } from './handlers/notices'
 import { ownListingHandlers } from './handlers/ownListings'
 import { publishHandlers } from './handlers/publish'
 import { pushHandlers } from './handlers/pushes'
@@ -38,6 +40,8 @@ const sets: Handlers[] = [
   cardDetailHandlers,
   companyPageHandlers,
   savedPositionHandlers,
+  helpHandlers,
+  noticeHandlers,
 ]
 
 // Two sets answering one operation would let the later one silently win.

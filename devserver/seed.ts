@@ -1,12 +1,14 @@
 import type { Db } from './db'
 import { seedAddresses } from './seed/addresses'
 import { seedBanners } from './seed/banners'
+import { seedFeedbackTexts, seedHelpArticles } from './seed/help'
 import { seedSettings } from './seed/legal'
 import { seedCategories, seedListings } from './seed/listings'
 import { seedCards, seedCompanies, seedEnterpriseTypes, seedMembers, seedTokens } from './seed/members'
 import { fontFiles } from './seed/font'
 import { placeholderFiles } from './seed/pictures'
 import { seedDirectory } from './seed/directory'
+import { seedNotices } from './seed/notices'
 import { seedPlaces } from './seed/places'
 
 export { seedTokens }
@@ -41,6 +43,10 @@ export function seed(now = Date.now()): Db {
     places: seedPlaces(),
     sessions: new Map(tokens),
     pushes: [],
+    helpArticles: seedHelpArticles(),
+    feedbackTexts: seedFeedbackTexts(),
+    suggestions: [],
+    notices: seedNotices(now),
     files: new Map([...placeholderFiles(), ...fontFiles()]),
   }
 }

@@ -3,20 +3,25 @@
 import type { AddressTables } from './addresses'
 import type { FileTables } from './files'
 import type { FollowTables } from './follows'
+import type { HelpTables } from './help'
 import type { ListingTables } from './listings'
 import type { MemberTables } from './members'
+import type { NoticeTables } from './notices'
 import type { PushTables } from './pushes'
 import type { SiteTables } from './site'
 
 export * from './addresses'
 export * from './files'
 export * from './follows'
+export * from './help'
 export * from './listings'
 export * from './members'
+export * from './notices'
 export * from './pushes'
 export * from './site'
 
-export interface Db extends SiteTables, MemberTables, ListingTables, FollowTables, AddressTables, PushTables, FileTables {}
+export interface Db
+  extends SiteTables, MemberTables, ListingTables, FollowTables, AddressTables, PushTables, FileTables, HelpTables, NoticeTables {}
 
 export function nextId(rows: { id: number }[]): number {
   return rows.reduce((max, r) => Math.max(max, r.id), 0) + 1
