@@ -7,7 +7,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     // Closed by the app: the home tab after the launch advertisement, the entry and login screens when shown.
-    SplashScreen: { launchAutoHide: false },
+    // The splash pictures keep the launch picture's middle on every screen shape.
+    SplashScreen: { launchAutoHide: false, androidScaleType: 'CENTER_CROP' },
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
     // The request layer sends through the native client on the phone.
     CapacitorHttp: { enabled: true },

@@ -1,5 +1,5 @@
 // Installs what the checks need, then runs every check: types, lint, unit and server tests,
-// both builds and the browser tests.
+// both builds, the native projects' sync and the browser tests.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { ensureChromium, ensurePackages, run } from './lib.mjs'
 
@@ -19,6 +19,8 @@ run('npx', ['eslint', '.', '--max-warnings=0'])
 run('npx', vitest('unit'))
 run('npx', vitest('server'))
 run('npx', ['vite', 'build'])
+// The native projects are synced from the shipped build and must come out unchanged.
+run('node', ['scripts/nativeCheck.mjs'])
 run('npx', ['vite', 'build', '--mode', 'standin'])
 run('npx', vitest('e2e'))
 

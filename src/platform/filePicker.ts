@@ -1,6 +1,10 @@
 import type { PickedImage } from './types'
 
-/** The web view's own file chooser; Android and iOS web views offer album and camera through it. */
+/**
+ * The web view's own file chooser: the album, or with `camera` the camera alone. Rejects when the
+ * member closes it without a picture, which is also what a refused camera or photo permission
+ * comes to (the web view then hands back nothing).
+ */
 export function pickWithInput(count: number, camera: boolean): Promise<PickedImage[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
@@ -13,6 +17,7 @@ export function pickWithInput(count: number, camera: boolean): Promise<PickedIma
       if (!files.length) return reject(new Error('cancelled'))
       resolve(files.map((file) => ({ file, name: file.name, path: URL.createObjectURL(file) })))
     })
+    input.addEventListener('cancel', () => reject(new Error('cancelled')))
     input.click()
   })
 }

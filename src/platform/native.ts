@@ -2,23 +2,20 @@ import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { AppLauncher } from '@capacitor/app-launcher'
 import { Clipboard } from '@capacitor/clipboard'
-import { Geolocation } from '@capacitor/geolocation'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { Badge } from '@capawesome/capacitor-badge'
 import { loadFontFace } from './font'
 import { finishPick, pickWithInput } from './filePicker'
-import { Alipay, AppExit, AppTrackRequest, Contacts, LocationSettings, QXJPush, WeChat } from './nativePlugins'
+import { Alipay, AppExit, QXJPush, WeChat } from './nativePlugins'
 import type { Platform } from './types'
 
 const ignore = () => undefined
 
-// The converter is only needed for a gcj02 fix, so it stays out of the start-up bundle.
-async function toGcj02(longitude: number, latitude: number): Promise<[number, number]> {
-  const { default: gcoord } = await import('gcoord')
-  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
-  return [lng, lat]
-}
+/** iOS tests a link scheme; a bare one ("baidumap") is asked about as a link ("baidumap://"). */
+const asLink = (scheme: string) => (scheme.includes(':') ? scheme : `${scheme}://`)
+
+const onDemand = () => import('./nativeOnDemand')
 
 export function nativePlatform(): Platform {
   const system = Capacitor.getPlatform() === 'android' ? 'Android' : 'iOS'
@@ -56,27 +53,21 @@ export function nativePlatform(): Platform {
       deleteAlias: () => QXJPush.deleteQXJPushAlias().catch(ignore),
     },
     tracking: {
-      status: async () => (await AppTrackRequest.trackStatus()).status,
-      request: async () => (await AppTrackRequest.requestTrack()).status,
+      status: async () => (await (await onDemand()).AppTrackRequest.trackStatus()).status,
+      request: async () => (await (await onDemand()).AppTrackRequest.requestTrack()).status,
     },
     location: {
-      getFix: async ({ type, geocode }) => {
-        const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true })
-        let [longitude, latitude] = [coords.longitude, coords.latitude]
-        if (type === 'gcj02') [longitude, latitude] = await toGcj02(longitude, latitude)
-        const place = geocode ? await LocationSettings.reverseGeocode({ latitude, longitude }).catch(() => ({})) : {}
-        return { latitude, longitude, ...place }
-      },
-      isGpsOn: async () => (await LocationSettings.isGpsEnabled()).value,
-      openLocationSettings: () => void LocationSettings.openLocationSettings().catch(ignore),
+      getFix: async (options) => (await onDemand()).currentFix(options),
+      isGpsOn: async () => (await (await onDemand()).LocationSettings.isGpsEnabled()).value,
+      openLocationSettings: () => void onDemand().then((m) => m.LocationSettings.openLocationSettings()).catch(ignore),
     },
     phone: {
       call: (number) => void AppLauncher.openUrl({ url: `tel:${encodeURIComponent(number)}` }).catch(ignore),
-      addContact: (contact) => Contacts.addContact(contact),
+      addContact: async (contact) => (await onDemand()).Contacts.addContact(contact),
     },
     clipboard: { write: (text) => Clipboard.write({ string: text }) },
     maps: {
-      isInstalled: async (id) => (await AppLauncher.canOpenUrl({ url: id })).value,
+      isInstalled: async (id) => (await AppLauncher.canOpenUrl({ url: system === 'iOS' ? asLink(id) : id })).value,
       openLink: async (url) => {
         const { completed } = await AppLauncher.openUrl({ url })
         if (!completed) throw new Error('无法打开该应用')
@@ -87,8 +78,15 @@ export function nativePlatform(): Platform {
       pay: ({ provider, orderInfo }) => (provider === 'alipay' ? Alipay.pay({ orderInfo }) : WeChat.pay({ orderInfo })),
     },
     images: {
-      pick: async ({ count, sourceType, compressed }) =>
-        finishPick(await pickWithInput(count, sourceType.includes('camera') && !sourceType.includes('album')), compressed),
+      // Android's web view offers its camera (with capture) or its document picker, never both in
+      // one chooser, so the member chooses first. iOS's chooser offers both itself and opens at
+      // once, while the member's tap still allows it.
+      pick: async ({ count, sourceType, compressed }) => {
+        const both = sourceType.includes('album') && sourceType.includes('camera')
+        const camera = both && system === 'Android' ? await (await onDemand()).cameraChosen() : !sourceType.includes('album')
+        if (camera === null) throw new Error('cancelled')
+        return finishPick(await pickWithInput(camera ? 1 : count, camera), compressed)
+      },
     },
   }
 }

@@ -1,5 +1,9 @@
-// Native halves that no maintained Capacitor 7 package provides. The native projects add them
-// under these names; until then a call rejects with Capacitor's "not implemented" error.
+// The phone's plugins, each under the interface that the platform layer calls. Where a maintained
+// Capacitor 7 package does the job (the tracking permission, saving a contact, the location
+// service's state and its settings page), the interface is built on that package in
+// './nativeOnDemand'. The others have no package: their native halves are not in this repository (see the README) and would be
+// added to the native projects under these names. Until then every call of theirs rejects with
+// Capacitor's "not implemented" error, and the callers take their failure paths.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
 import type { ContactRequest, PushEvent, ShareRequest } from './types'
 import type { DownloadedPackage, UpdateProgress } from './appUpdate'
@@ -15,6 +19,7 @@ export interface QXJPushPlugin {
   deleteQXJPushAlias(): Promise<void>
 }
 
+/** Status as the system's tracking manager numbers it: 0 not asked, 1 restricted, 2 denied, 3 authorised. */
 export interface AppTrackRequestPlugin {
   trackStatus(): Promise<{ status: number }>
   requestTrack(): Promise<{ status: number }>
@@ -27,6 +32,9 @@ export interface AppExitPlugin {
 export interface LocationSettingsPlugin {
   isGpsEnabled(): Promise<{ value: boolean }>
   openLocationSettings(): Promise<void>
+}
+
+export interface ReverseGeocoderPlugin {
   reverseGeocode(options: { latitude: number; longitude: number }): Promise<{ poiName?: string; address?: string; province?: string; city?: string }>
 }
 
@@ -52,10 +60,8 @@ export interface AppUpdaterPlugin {
 }
 
 export const QXJPush = registerPlugin<QXJPushPlugin>('QX-JPush')
-export const AppTrackRequest = registerPlugin<AppTrackRequestPlugin>('QX-AppTrackRequest')
 export const AppExit = registerPlugin<AppExitPlugin>('AppExit')
-export const LocationSettings = registerPlugin<LocationSettingsPlugin>('LocationSettings')
-export const Contacts = registerPlugin<ContactsPlugin>('Contacts')
+export const ReverseGeocoder = registerPlugin<ReverseGeocoderPlugin>('ReverseGeocoder')
 export const WeChat = registerPlugin<WeChatPlugin>('WeChat')
 export const Alipay = registerPlugin<AlipayPlugin>('Alipay')
 export const AppUpdater = registerPlugin<AppUpdaterPlugin>('AppUpdater')

@@ -28,7 +28,7 @@ interface Place {
   name: string
 }
 
-const mapLinks = {
+export const mapLinks = {
   baidu: (p: Place) => `baidumap://map/marker?location=${p.lat},${p.lng}&title=${p.name}&src=${SOURCE_LABEL}`,
   amapAndroid: (p: Place) =>
     `androidamap://viewMap?sourceApplication=${SOURCE_LABEL}&poiname=${p.name}&lat=${p.lat}&lon=${p.lng}&dev=0`,
@@ -56,7 +56,8 @@ async function onAndroid(place: Place): Promise<void> {
   })
 }
 
-const iosChoices = [mapLinks.apple, mapLinks.baidu, mapLinks.amapIos]
+/** The links of the iOS sheet, in its order. */
+export const iosChoices = [mapLinks.apple, mapLinks.baidu, mapLinks.amapIos]
 
 async function onIos(place: Place): Promise<void> {
   const choice = await showNativeSheet({ title: SHEET_TITLE, cancel: '取消', buttons: ['Apple地图', '百度地图', '高德地图'] })

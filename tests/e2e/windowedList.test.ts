@@ -105,13 +105,20 @@ describe.each<System>(['android', 'ios'])('%s: a windowed home feed', (system) =
     expectContiguous(middle)
     // Rows drawn again take their measured heights: the list keeps its length (to a pixel of rounding).
     expect(Math.abs(middle.scrollHeight - atEnd.scrollHeight)).toBeLessThanOrEqual(2)
-    const inView = middle.lines.find((l) => l.top >= middle.scrollTop + 10)!
+    // The first row whose head shows below the title area that the feed scrolls under (its height
+    // differs between the systems).
+    const headOnScreen = (l: Layout['lines'][number]) => middle.viewTop + l.top - middle.scrollTop + 30
+    const uncovered = (y: number) => app.page.evaluate(([x, at]) => !!document.elementFromPoint(x, at)?.closest('.paged-list__line'), [200, y])
+    const candidates = middle.lines.filter((l) => l.top >= middle.scrollTop + 10)
+    const shown = await Promise.all(candidates.map((l) => uncovered(headOnScreen(l))))
+    const inView = candidates[shown.indexOf(true)]
+    expect(inView).toBeDefined()
     expect(inView.index).toBeGreaterThan(5)
     expect(inView.index).toBeLessThan(FEED - 5)
 
     // A listing opened from there and closed again: the feed is where it was, the same rows in the same places.
     // A tap on the card's head, where it lies on the screen (a locator's click would scroll it into view first).
-    await app.page.mouse.click(200, middle.viewTop + inView.top - middle.scrollTop + 30)
+    await app.page.mouse.click(200, headOnScreen(inView))
     const detailPath = routes.listingDetail({ id: 0 }).split('?')[0]
     await expect.poll(async () => (await topRoute(app.page))?.split('?')[0], WAIT).toBe(detailPath)
     await app.tick(500)
