@@ -15,6 +15,7 @@ import { memberRecordHandlers } from './handlers/memberRecord'
 import { noticeHandlers } from './handlers/notices'
 import { ownListingHandlers } from './handlers/ownListings'
 import { publishHandlers } from './handlers/publish'
+import { profileHandlers } from './handlers/profile'
 import { pushHandlers } from './handlers/pushes'
 import { savedPositionHandlers } from './handlers/savedPositions'
 import { signInHandlers } from './handlers/signIn'
@@ -40,6 +41,7 @@ const sets: Handlers[] = [
   cardDetailHandlers,
   companyPageHandlers,
   savedPositionHandlers,
+  profileHandlers,
   helpHandlers,
   noticeHandlers,
 ]

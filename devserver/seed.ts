@@ -4,7 +4,7 @@ import { seedBanners } from './seed/banners'
 import { seedFeedbackTexts, seedHelpArticles } from './seed/help'
 import { seedSettings } from './seed/legal'
 import { seedCategories, seedListings } from './seed/listings'
-import { seedCards, seedCompanies, seedEnterpriseTypes, seedMembers, seedTokens } from './seed/members'
+import { seedCards, seedCompanies, seedEnterpriseTypes, seedIndustries, seedMembers, seedTokens } from './seed/members'
 import { fontFiles } from './seed/font'
 import { placeholderFiles } from './seed/pictures'
 import { seedDirectory } from './seed/directory'
@@ -28,6 +28,7 @@ export function seed(now = Date.now()): Db {
     cards: [...seedCards(), ...directory.cards],
     companies: [...seedCompanies(), ...directory.companies],
     enterpriseTypes: seedEnterpriseTypes(),
+    industries: seedIndustries(),
     categories: seedCategories(),
     listings: seedListings(now),
     banners: seedBanners(),

@@ -70,11 +70,18 @@ export interface EnterpriseType {
   title: string
 }
 
+/** An industry a card belongs to (`industy_id`). */
+export interface Industry {
+  id: number
+  title: string
+}
+
 export interface MemberTables {
   members: Member[]
   cards: Card[]
   companies: Company[]
   enterpriseTypes: EnterpriseType[]
+  industries: Industry[]
   /** token → member id */
   sessions: Map<string, number>
 }

@@ -1,8 +1,8 @@
 // A company's home page: reading it, and the owner saving its public face.
 import type { GoodsItem } from '../../src/api/records'
-import { isStoredPath, signedIn } from '../context'
-import { companyById } from '../db'
-import type { Handlers } from '../types'
+import { isStoredPath, refuse, signedIn } from '../context'
+import { companyById, type Company } from '../db'
+import type { Answer, Call, Handlers } from '../types'
 import { enterpriseRecord } from '../views/member'
 
 const MAX_PICTURES = 6
@@ -23,6 +23,28 @@ function goodsOf(text: string): GoodsItem[] | null {
   return fits ? (rows as GoodsItem[]) : null
 }
 
+/** The public face of a company as a save sends it: logo, about text, products and pictures. */
+export type CompanyFace = Pick<Company, 'logo' | 'about' | 'goods' | 'company_image'>
+
+/**
+ * The face fields of a save, checked as the server checks them, or the refusal. Both the company
+ * editor and the profile editor send them.
+ */
+export function companyFaceOf(ctx: Call<keyof CompanyFace>): CompanyFace | Answer<never> {
+  const logo = ctx.text('logo')
+  if (logo && !isStoredPath(logo)) return refuse(`logo ${logo} is not a stored path`)
+  const about = ctx.text('about')
+  if ([...about].length > MAX_ABOUT) return refuse('about longer than 280 characters', '公司简介最多280字')
+  const goods = goodsOf(ctx.text('goods'))
+  if (!goods) return refuse('goods is not JSON text of product rows')
+  const pictures = ctx.list('company_image')
+  if (!pictures.every(isStoredPath)) return refuse('company_image holds something other than stored paths')
+  if (pictures.length > MAX_PICTURES) return refuse('more than six company pictures', '最多上传六张图片')
+  return { logo, about, goods, company_image: pictures }
+}
+
+export const isRefusal = (v: object): v is Answer<never> => 'code' in v
+
 export const companyPageHandlers = {
   getEnterpriseDetail: signedIn((ctx) => {
     const id = ctx.need('id')
@@ -34,16 +56,9 @@ export const companyPageHandlers = {
   newEditEnterprise: signedIn((ctx, me) => {
     const company = companyById(ctx.db, me.enterpriseId)
     if (!company) return ctx.refuse('member has no enterprise', '请先完善企业资料')
-    const logo = ctx.text('logo')
-    if (logo && !isStoredPath(logo)) return ctx.refuse(`logo ${logo} is not a stored path`)
-    const about = ctx.text('about')
-    if ([...about].length > MAX_ABOUT) return ctx.refuse('about longer than 280 characters', '公司简介最多280字')
-    const goods = goodsOf(ctx.text('goods'))
-    if (!goods) return ctx.refuse('goods is not JSON text of product rows')
-    const pictures = ctx.list('company_image')
-    if (!pictures.every(isStoredPath)) return ctx.refuse('company_image holds something other than stored paths')
-    if (pictures.length > MAX_PICTURES) return ctx.refuse('more than six company pictures', '最多上传六张图片')
-    Object.assign(company, { logo, about, goods, company_image: pictures })
+    const face = companyFaceOf(ctx)
+    if (isRefusal(face)) return face
+    Object.assign(company, face)
     return ctx.ok([], '保存成功')
   }),
 } satisfies Handlers

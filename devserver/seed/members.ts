@@ -140,3 +140,11 @@ export const seedEnterpriseTypes = () => [
   { id: 3, title: '印染加工' },
   { id: 4, title: '机械配件' },
 ]
+
+export const seedIndustries = () => [
+  { id: 1, title: '纺织面料' },
+  { id: 2, title: '印染整理' },
+  { id: 3, title: '纺织机械' },
+  { id: 4, title: '服装辅料' },
+  { id: 5, title: '化纤原料' },
+]

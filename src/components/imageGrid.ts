@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { platform, type PickedImage } from '@/platform'
 import { uploadPicture } from '@/request/upload'
-import { stripRoot } from '@/utils/pictures'
+import { picturePaths } from '@/utils/pictures'
 import { previewImages } from '@/utils/preview'
 import { hideLoading, showLoading, toastHelper } from '@/utils/toast'
 
@@ -104,7 +104,7 @@ export function useImageGrid(options: ImageGridOptions) {
 
   /** What goes to the server: the stored paths, in grid order. */
   function paths(): string[] {
-    return [...new Set(state.imglist)].map(stripRoot)
+    return picturePaths(state.imglist)
   }
 
   return reactive({

@@ -25,6 +25,33 @@ export function handBackPick(place: PlaceResult, savedPositions: boolean): void 
   setStorageSync('latitude', latitude)
 }
 
+/** A place handed to the profile editor: the address text and its coordinates, always together. */
+export interface PickedPlace {
+  address: string
+  longitude: number
+  latitude: number
+}
+
+const PICK_KEYS = ['name', 'longitude', 'latitude'] as const
+
+/** Throws away what an earlier pick left, so that only a pick made from now on is taken. */
+export function forgetPick(): void {
+  PICK_KEYS.forEach(removeStorageSync)
+}
+
+/**
+ * The place picked since `forgetPick`, or null for none; the keys are emptied as they are read, so
+ * a pick is taken once. A pick without a name or without both coordinates counts as none.
+ */
+export function takePick(): PickedPlace | null {
+  const [address, longitude, latitude] = PICK_KEYS.map((key) => getStorageSync(key))
+  forgetPick()
+  const lng = typeof longitude === 'number' ? longitude : Number.NaN
+  const lat = typeof latitude === 'number' ? latitude : Number.NaN
+  if (typeof address !== 'string' || !address || !Number.isFinite(lng) || !Number.isFinite(lat)) return null
+  return { address, longitude: lng, latitude: lat }
+}
+
 export interface SavedPositionRow {
   id: number
   image: string

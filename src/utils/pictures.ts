@@ -11,3 +11,6 @@ export function withRoot(path: string | undefined | null): string {
 export function stripRoot(url: string): string {
   return url.startsWith(serverRoot) ? url.slice(serverRoot.length) : url
 }
+
+/** What a picture grid sends for these addresses: each stored path once, in grid order. */
+export const picturePaths = (urls: readonly string[]): string[] => [...new Set(urls)].map(stripRoot)

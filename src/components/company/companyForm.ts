@@ -4,6 +4,7 @@ import type { EnterpriseRecord } from '@/api/records'
 import type { CompanyPageRequest } from '@/api/requests'
 import { serverRoot } from '@/config'
 import { hasLogo } from '@/store/viewer'
+import { picturePaths } from '@/utils/pictures'
 import { GOODS_FIELDS, goodsPicture, goodsText, parseGoods, UPLOAD_TILE, type StoredGoods } from './goods'
 
 /** The app's logo picture, shown while the company has none. */
@@ -79,13 +80,22 @@ export function rowSent(row: ProductRow): StoredGoods {
   return sent
 }
 
-export function companyRequest(values: CompanyFormValues, picturePaths: string[]): CompanyPageRequest {
+export function companyRequest(values: CompanyFormValues, paths: string[]): CompanyPageRequest {
   return {
     logo: values.logo,
     about: values.about,
     goods: JSON.stringify(values.rows.map(rowSent)),
-    company_image: picturePaths,
+    company_image: paths,
   }
+}
+
+/**
+ * What the company editor would send for the company as it is stored, untouched: the profile
+ * editor sends it along, so that saving a profile leaves the company page as it was.
+ */
+export function storedCompanyRequest(e: EnterpriseRecord | null): CompanyPageRequest {
+  const values = formFrom(e)
+  return companyRequest(values, picturePaths(values.pictures))
 }
 
 const blank = (v: CompanyFormValues, paths: string[]) => !v.logo && !v.about && !v.rows.length && !paths.length
