@@ -3,6 +3,7 @@ import { accountSecurityHandlers } from './handlers/accountSecurity'
 import { appSettingHandlers } from './handlers/appSettings'
 import { bannerHandlers } from './handlers/banners'
 import { cardDetailHandlers } from './handlers/cardDetail'
+import { certificationHandlers } from './handlers/certification'
 import { categoryHandlers } from './handlers/categories'
 import { companyPageHandlers } from './handlers/companyPage'
 import { directoryListHandlers } from './handlers/directoryLists'
@@ -42,6 +43,7 @@ const sets: Handlers[] = [
   companyPageHandlers,
   savedPositionHandlers,
   profileHandlers,
+  certificationHandlers,
   helpHandlers,
   noticeHandlers,
 ]

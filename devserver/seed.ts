@@ -44,6 +44,7 @@ export function seed(now = Date.now()): Db {
     places: seedPlaces(),
     sessions: new Map(tokens),
     pushes: [],
+    personalApplications: [],
     helpArticles: seedHelpArticles(),
     feedbackTexts: seedFeedbackTexts(),
     suggestions: [],

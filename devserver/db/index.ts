@@ -1,6 +1,7 @@
 // The stand-in's data, one module per area: each names its records, its tables and its lookups.
 // A new area adds its module here and its tables to `Db`.
 import type { AddressTables } from './addresses'
+import type { CertificationTables } from './certifications'
 import type { FileTables } from './files'
 import type { FollowTables } from './follows'
 import type { HelpTables } from './help'
@@ -11,6 +12,7 @@ import type { PushTables } from './pushes'
 import type { SiteTables } from './site'
 
 export * from './addresses'
+export * from './certifications'
 export * from './files'
 export * from './follows'
 export * from './help'
@@ -21,7 +23,8 @@ export * from './pushes'
 export * from './site'
 
 export interface Db
-  extends SiteTables, MemberTables, ListingTables, FollowTables, AddressTables, PushTables, FileTables, HelpTables, NoticeTables {}
+  extends SiteTables, MemberTables, ListingTables, FollowTables, AddressTables, PushTables, FileTables, CertificationTables,
+    HelpTables, NoticeTables {}
 
 export function nextId(rows: { id: number }[]): number {
   return rows.reduce((max, r) => Math.max(max, r.id), 0) + 1

@@ -273,6 +273,15 @@ export async function wheelToPageEnd(app: AppPage): Promise<void> {
   await app.tick(300)
 }
 
+/** The next pick of the phone's picker hands over one of the app's own pictures. */
+export async function nextPick(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (fileName) => {
+    const blob = await (await fetch('/static/icon/uploads.png')).blob()
+    const t = (window as unknown as { __tramelo: { platform: { pickedImages: File[] } } }).__tramelo
+    t.platform.pickedImages = [new File([blob], fileName, { type: 'image/png' })]
+  }, name)
+}
+
 /** A toast showing this text. */
 export function toastWith(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
