@@ -40,11 +40,5 @@ export default defineConfig(({ mode }) => ({
     // The stand-in build carries the test handle; keep it apart from the shipped build.
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     chunkSizeWarningLimit: 900,
-    // Every screen's loader and the list of files it preloads stand in the entry chunk, each file
-    // by its name and hash: a hash of 7 characters (enough below a thousand files) keeps that
-    // list short as screens are added.
-    rollupOptions: {
-      output: { chunkFileNames: 'assets/[name]-[hash:7].js', assetFileNames: 'assets/[name]-[hash:7][extname]' },
-    },
   },
 }))
