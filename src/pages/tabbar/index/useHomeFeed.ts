@@ -1,8 +1,9 @@
 // The home feed: the newest listings, paged; its scroll heights and item preparation.
 import { computed, reactive, toRef, toRefs } from 'vue'
-import { same } from '@/api/codes'
+import { ListingClass, same } from '@/api/codes'
 import type { ListingItem } from '@/api/records'
-import { dyeingCategoryTitle, recordOf } from '@/api/shape'
+import { recordOf } from '@/api/shape'
+import { dyeingCategoryTitle } from '@/components/listing/classLine'
 import { feedLook } from '@/components/listing/feedLook'
 import { autoHeightFor } from '@/components/listing/listBoxHeight'
 import { usePagedList } from '@/composables/usePagedList'
@@ -10,7 +11,6 @@ import { $api } from '@/services'
 import { withRoot } from '@/utils/pictures'
 
 export const PAGE_SIZE = 8
-const DYEING = 3
 
 export { autoHeightFor }
 export const END_HEIGHT = '42rem'
@@ -20,7 +20,7 @@ export function prepareItem(item: ListingItem): ListingItem {
   const member = recordOf(item.member)
   if (member) member.images = withRoot(member.images)
   const cate = recordOf(item.cate)
-  if (cate && same(item.class_id, DYEING)) {
+  if (cate && same(item.class_id, ListingClass.dyeing)) {
     cate.title = dyeingCategoryTitle(item.provide_type, cate.title ?? '')
   }
   return item
@@ -41,12 +41,13 @@ export interface HomeFeedOptions {
 
 export function useHomeFeed(options: HomeFeedOptions) {
   const around = feedLook()
-  const list = usePagedList<ListingItem>({
+  const list = usePagedList({
     pageSize: PAGE_SIZE,
     fetch: (page, pagesize) =>
       // Later pages go without the position: the server keeps the order of the first one.
-      $api.getListIndex<ListingItem[]>(page === 1 ? { page, pagesize, ...options.position() } : { page, pagesize }),
+      $api.getListIndex(page === 1 ? { page, pagesize, ...options.position() } : { page, pagesize }),
     prepare: prepareItem,
+    laterPageRule: 'endsOnFailure',
     onFirstPage: around.firstPage,
     onFirstPageEnd: () => (around.look.autoHeight = END_HEIGHT),
     // A lost request settles too, so the loading picture and the launch picture still go.
