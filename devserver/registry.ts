@@ -1,5 +1,6 @@
 import { operations, type OperationName } from '../src/api/operations'
 import { accountSecurityHandlers } from './handlers/accountSecurity'
+import { adPlaceHandlers } from './handlers/adPlaces'
 import { appSettingHandlers } from './handlers/appSettings'
 import { bannerHandlers } from './handlers/banners'
 import { cardDetailHandlers } from './handlers/cardDetail'
@@ -17,6 +18,7 @@ import { noticeHandlers } from './handlers/notices'
 import { ownListingHandlers } from './handlers/ownListings'
 import { publishHandlers } from './handlers/publish'
 import { profileHandlers } from './handlers/profile'
+import { purchaseHandlers } from './handlers/purchases'
 import { pushHandlers } from './handlers/pushes'
 import { savedPositionHandlers } from './handlers/savedPositions'
 import { signInHandlers } from './handlers/signIn'
@@ -43,6 +45,8 @@ const sets: Handlers[] = [
   companyPageHandlers,
   savedPositionHandlers,
   profileHandlers,
+  purchaseHandlers,
+  adPlaceHandlers,
   certificationHandlers,
   helpHandlers,
   noticeHandlers,

@@ -1,5 +1,7 @@
 import type { Db } from './db'
 import { seedAddresses } from './seed/addresses'
+import { seedAdSlots, seedAdTerms } from './seed/ads'
+import { seedMemberCards } from './seed/memberCards'
 import { seedBanners } from './seed/banners'
 import { seedFeedbackTexts, seedHelpArticles } from './seed/help'
 import { seedSettings } from './seed/legal'
@@ -44,6 +46,11 @@ export function seed(now = Date.now()): Db {
     places: seedPlaces(),
     sessions: new Map(tokens),
     pushes: [],
+    adSlots: seedAdSlots(),
+    adTerms: seedAdTerms(),
+    adBookings: [],
+    memberCards: seedMemberCards(),
+    orders: [],
     personalApplications: [],
     helpArticles: seedHelpArticles(),
     feedbackTexts: seedFeedbackTexts(),

@@ -78,6 +78,13 @@ const drawings: Drawing[] = [
   { path: 'upload/help/release.png', size: [300, 180], pattern: 'header', base: c.white, accent: c.brick },
   // The star enterprise's offer panel on the me tab (620 × 760 design pixels).
   { path: 'static/tsmxqy2.png', size: [310, 380], pattern: 'header', base: c.cream, accent: c.gold },
+  // The VIP screen's header and the five pictures of its panel's carousel.
+  { path: 'static/p1.png', size: [375, 150], pattern: 'twill', base: [58, 42, 32], accent: [92, 66, 44] },
+  ...(['gold', 'brick', 'indigo', 'green', 'khaki'] as const).map((k, i): Drawing => ({
+    path: `static/privilege${i + 1}.png`, size: [290, 120], pattern: 'check', base: c[k], accent: c.cream,
+  })),
+  // The ad terms panel (640 × 720 design pixels).
+  { path: 'static/f15.png', size: [320, 360], pattern: 'header', base: c.white, accent: c.brick },
 ]
 
 let drawn: [string, StoredFile][] | undefined

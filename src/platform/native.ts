@@ -1,13 +1,12 @@
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { AppLauncher } from '@capacitor/app-launcher'
-import { Clipboard } from '@capacitor/clipboard'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { Badge } from '@capawesome/capacitor-badge'
 import { loadFontFace } from './font'
 import { finishPick, pickWithInput } from './filePicker'
-import { Alipay, AppExit, QXJPush, WeChat } from './nativePlugins'
+import { AppExit, QXJPush, WeChat } from './nativePlugins'
 import type { Platform } from './types'
 
 const ignore = () => undefined
@@ -65,7 +64,7 @@ export function nativePlatform(): Platform {
       call: (number) => void AppLauncher.openUrl({ url: `tel:${encodeURIComponent(number)}` }).catch(ignore),
       addContact: async (contact) => (await onDemand()).Contacts.addContact(contact),
     },
-    clipboard: { write: (text) => Clipboard.write({ string: text }) },
+    clipboard: { write: async (text) => (await onDemand()).Clipboard.write({ string: text }) },
     maps: {
       isInstalled: async (id) => (await AppLauncher.canOpenUrl({ url: system === 'iOS' ? asLink(id) : id })).value,
       openLink: async (url) => {
@@ -74,9 +73,7 @@ export function nativePlatform(): Platform {
       },
     },
     share: { wechat: (request) => WeChat.share(request) },
-    payment: {
-      pay: ({ provider, orderInfo }) => (provider === 'alipay' ? Alipay.pay({ orderInfo }) : WeChat.pay({ orderInfo })),
-    },
+    payment: { pay: async (request) => (await onDemand()).payNative(request) },
     images: {
       // Android's web view offers its camera (with capture) or its document picker, never both in
       // one chooser, so the member chooses first. iOS's chooser offers both itself and opens at

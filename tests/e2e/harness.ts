@@ -51,6 +51,8 @@ export interface PlatformPresets {
   linkFailure?: string | null
   trackingStatus?: number
   registrationId?: string
+  /** How payments end; unset, the demo's payment sheet asks. */
+  paymentAnswer?: 'success' | 'failure' | 'cancelled' | null
 }
 
 export interface OpenOptions {
