@@ -11,10 +11,12 @@ import { companyPageHandlers } from './handlers/companyPage'
 import { companySearchHandlers } from './handlers/companySearch'
 import { directoryListHandlers } from './handlers/directoryLists'
 import { followHandlers } from './handlers/follows'
+import { helpHandlers } from './handlers/help'
 import { listingDetailHandlers } from './handlers/listingDetail'
 import { listingFeedHandlers } from './handlers/listingFeeds'
 import { memberCardHandlers } from './handlers/memberCards'
 import { memberRecordHandlers } from './handlers/memberRecord'
+import { noticeHandlers } from './handlers/notices'
 import { ownListingHandlers } from './handlers/ownListings'
 import { publishHandlers } from './handlers/publish'
 import { profileHandlers } from './handlers/profile'
@@ -50,6 +52,8 @@ const sets: Handlers[] = [
   adPublishingHandlers,
   companySearchHandlers,
   certificationHandlers,
+  helpHandlers,
+  noticeHandlers,
 ]
 
 // Two sets answering one operation would let the later one silently win.

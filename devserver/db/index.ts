@@ -5,8 +5,10 @@ import type { AdTables } from './ads'
 import type { CertificationTables } from './certifications'
 import type { FileTables } from './files'
 import type { FollowTables } from './follows'
+import type { HelpTables } from './help'
 import type { ListingTables } from './listings'
 import type { MemberTables } from './members'
+import type { NoticeTables } from './notices'
 import type { OrderTables } from './orders'
 import type { PushTables } from './pushes'
 import type { SiteTables } from './site'
@@ -16,15 +18,17 @@ export * from './ads'
 export * from './certifications'
 export * from './files'
 export * from './follows'
+export * from './help'
 export * from './listings'
 export * from './members'
+export * from './notices'
 export * from './orders'
 export * from './pushes'
 export * from './site'
 
 export interface Db
   extends SiteTables, MemberTables, ListingTables, FollowTables, AddressTables, PushTables, FileTables, AdTables, OrderTables,
-    CertificationTables {}
+    CertificationTables, HelpTables, NoticeTables {}
 
 export function nextId(rows: { id: number }[]): number {
   return rows.reduce((max, r) => Math.max(max, r.id), 0) + 1
