@@ -30,8 +30,14 @@ function companyOf(call: Call<'company_id'>, db: Db, me: Member): number | Answe
   return own
 }
 
-function publish(use: AdUse, company: number, pictures: string[]): void {
+/** Checks the company and the pictures, then the use runs with the first picture; null once published. */
+function publish(call: Call<'company_id' | 'images'>, me: Member, use: AdUse): Answer<never> | null {
+  const company = companyOf(call, call.db, me)
+  if (isRefusal(company)) return company
+  const pictures = picturesOf(call)
+  if (isRefusal(pictures)) return pictures
   Object.assign(use, { company_id: company, pictures, images: pictures[0], status: RUNNING })
+  return null
 }
 
 export const adPublishingHandlers = {
@@ -42,12 +48,7 @@ export const adPublishingHandlers = {
     const use = slot.use
     if (!use || use.user_id !== me.id) return ctx.refuse('the slot is not the member\'s', '请先购买该广告位')
     if (use.status === RUNNING) return ctx.refuse('the slot runs already: its pictures are replaced', '该广告位已发布广告')
-    const company = companyOf(ctx, ctx.db, me)
-    if (isRefusal(company)) return company
-    const pictures = picturesOf(ctx)
-    if (isRefusal(pictures)) return pictures
-    publish(use, company, pictures)
-    return ctx.ok([], '发布成功')
+    return publish(ctx, me, use) ?? ctx.ok([], '发布成功')
   }),
 
   // New pictures for the member's slot, found by its use.
@@ -55,11 +56,6 @@ export const adPublishingHandlers = {
     const useId = positive(ctx.text('use_id'))
     const use = ctx.db.adSlots.find((s) => s.use && s.use.id === useId)?.use
     if (!use || use.user_id !== me.id) return ctx.refuse(`no use ${ctx.text('use_id')} of the member`, '广告位不存在')
-    const company = companyOf(ctx, ctx.db, me)
-    if (isRefusal(company)) return company
-    const pictures = picturesOf(ctx)
-    if (isRefusal(pictures)) return pictures
-    publish(use, company, pictures)
-    return ctx.ok([], '修改成功')
+    return publish(ctx, me, use) ?? ctx.ok([], '修改成功')
   }),
 } satisfies Handlers
