@@ -79,7 +79,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     chunkSizeWarningLimit: 900,
     // The web views the app runs in (Android's Chrome, iOS 17's WebKit) preload modules themselves;
-    // an older one fetches them as it meets them, from the app's own files.
+    // an older one fetches them as it meets them, from the app's own files. Each screen's loader
+    // names every file it needs, fetched side by side: the loaders and their lists sit in a chunk of
+    // their own (src/router/screenFiles.ts), not in the entry.
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {

@@ -1,19 +1,26 @@
 import { operations, type OperationName } from '../src/api/operations'
 import { accountSecurityHandlers } from './handlers/accountSecurity'
+import { adPlaceHandlers } from './handlers/adPlaces'
+import { adPublishingHandlers } from './handlers/adPublishing'
 import { appSettingHandlers } from './handlers/appSettings'
 import { bannerHandlers } from './handlers/banners'
 import { cardDetailHandlers } from './handlers/cardDetail'
+import { certificationHandlers } from './handlers/certification'
 import { categoryHandlers } from './handlers/categories'
 import { companyPageHandlers } from './handlers/companyPage'
+import { companySearchHandlers } from './handlers/companySearch'
 import { directoryListHandlers } from './handlers/directoryLists'
 import { followHandlers } from './handlers/follows'
+import { helpHandlers } from './handlers/help'
 import { listingDetailHandlers } from './handlers/listingDetail'
 import { listingFeedHandlers } from './handlers/listingFeeds'
 import { memberCardHandlers } from './handlers/memberCards'
 import { memberRecordHandlers } from './handlers/memberRecord'
+import { noticeHandlers } from './handlers/notices'
 import { ownListingHandlers } from './handlers/ownListings'
 import { publishHandlers } from './handlers/publish'
 import { profileHandlers } from './handlers/profile'
+import { purchaseHandlers } from './handlers/purchases'
 import { pushHandlers } from './handlers/pushes'
 import { savedPositionHandlers } from './handlers/savedPositions'
 import { signInHandlers } from './handlers/signIn'
@@ -40,6 +47,13 @@ const sets: Handlers[] = [
   companyPageHandlers,
   savedPositionHandlers,
   profileHandlers,
+  purchaseHandlers,
+  adPlaceHandlers,
+  adPublishingHandlers,
+  companySearchHandlers,
+  certificationHandlers,
+  helpHandlers,
+  noticeHandlers,
 ]
 
 // Two sets answering one operation would let the later one silently win.

@@ -1,12 +1,16 @@
 import type { Db } from './db'
 import { seedAddresses } from './seed/addresses'
+import { seedAdSlots, seedAdTerms } from './seed/ads'
+import { seedMemberCards } from './seed/memberCards'
 import { seedBanners } from './seed/banners'
+import { seedFeedbackTexts, seedHelpArticles } from './seed/help'
 import { seedSettings } from './seed/legal'
 import { seedCategories, seedListings } from './seed/listings'
 import { seedCards, seedCompanies, seedEnterpriseTypes, seedIndustries, seedMembers, seedTokens } from './seed/members'
 import { fontFiles } from './seed/font'
 import { placeholderFiles } from './seed/pictures'
 import { seedDirectory } from './seed/directory'
+import { seedNotices } from './seed/notices'
 import { seedPlaces } from './seed/places'
 
 export { seedTokens }
@@ -42,6 +46,16 @@ export function seed(now = Date.now()): Db {
     places: seedPlaces(),
     sessions: new Map(tokens),
     pushes: [],
+    adSlots: seedAdSlots(),
+    adTerms: seedAdTerms(),
+    adBookings: [],
+    memberCards: seedMemberCards(),
+    orders: [],
+    personalApplications: [],
+    helpArticles: seedHelpArticles(),
+    feedbackTexts: seedFeedbackTexts(),
+    suggestions: [],
+    notices: seedNotices(now),
     files: new Map([...placeholderFiles(), ...fontFiles()]),
   }
 }

@@ -1,7 +1,8 @@
 import type { Socket } from 'node:net'
 import Fastify from 'fastify'
 import { UPLOAD_PATH } from '../src/api/operations'
-import type { Db } from './db'
+import type { StandInPaid } from '../src/platform/paymentWire'
+import type { Db, Order } from './db'
 import { apiRequest } from './http/api'
 import { controlRoutes } from './http/control'
 import { cors } from './http/cors'
@@ -10,6 +11,7 @@ import { placesRoute } from './http/places'
 import { bodyParsers, parseQuery } from './http/parsers'
 import { uploadRequest } from './http/upload'
 import { ScriptQueue } from './script-queue'
+import { orderPaid } from './payments'
 import { seed } from './seed'
 import { scriptable, type State } from './state'
 import type { LogEntry, ScriptedAnswer } from './types'
@@ -54,6 +56,8 @@ export interface StandIn {
   /** How many resets so far; an app opened now sends it in `RUN_HEADER`. */
   readonly generation: number
   clearLog(): void
+  /** The payment channel's notice that the order with this order data was paid: settles it. */
+  paid(notice: StandInPaid): Order | undefined
   /** The live data; replaced by `reset`, so read it through the StandIn each time. */
   readonly db: Db
 }
@@ -98,6 +102,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       state.log.length = 0
     },
     clearLog: () => void (state.log.length = 0),
+    paid: (notice) => orderPaid(state.db, notice),
     async close() {
       state.scripts.clear()
       await app.close()

@@ -25,15 +25,40 @@ function which(name) {
   }
 }
 
+/** Installs Debian packages with apt-get when running as root; false when that is not possible here. */
+function aptInstall(what, packages) {
+  if (process.getuid?.() !== 0 || !which('apt-get')) return false
+  console.log(`Installing ${what}…`)
+  run('apt-get', ['update', '-qq'])
+  run('apt-get', ['install', '-y', '-qq', ...packages], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+  return true
+}
+
 /** Debian's chromium drives the browser tests; no browser is ever downloaded. */
 export function ensureChromium() {
   if (process.env.CHROMIUM_PATH || which('chromium')) return
-  if (process.getuid?.() === 0 && which('apt-get')) {
-    console.log('Installing Debian chromium for the browser tests…')
-    run('apt-get', ['update', '-qq'])
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
-    return
-  }
+  if (aptInstall('Debian chromium for the browser tests', ['chromium'])) return
   console.error('The browser tests need Chromium on PATH: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.')
+  process.exit(1)
+}
+
+/** Whether fontconfig knows a font with Chinese glyphs. */
+function hasChineseFont() {
+  if (!which('fc-list')) return false
+  try {
+    return execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim() !== ''
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The browser tests draw the screens with a Chinese font, as a phone has one: without it every glyph
+ * is a box of another size, and rows, bars and taps land elsewhere than on a phone.
+ */
+export function ensureChineseFont() {
+  if (hasChineseFont()) return
+  if (aptInstall('a Chinese font for the browser tests (fonts-noto-cjk)', ['fonts-noto-cjk', 'fontconfig'])) return
+  console.error('The browser tests need a Chinese font: install one (Debian: sudo apt-get install fonts-noto-cjk).')
   process.exit(1)
 }

@@ -1,10 +1,11 @@
 // Installs what the checks need, then runs every check: types, lint, unit and server tests,
 // both builds, the native projects' sync and the browser tests.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
-import { ensureChromium, ensurePackages, run } from './lib.mjs'
+import { ensureChineseFont, ensureChromium, ensurePackages, run } from './lib.mjs'
 
 ensurePackages()
 ensureChromium()
+ensureChineseFont()
 
 rmSync('test-results', { recursive: true, force: true })
 mkdirSync('test-results', { recursive: true })

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM?: 'native' | 'browser' | ''
   readonly VITE_PLACE_SEARCH?: string
   readonly VITE_PLACE_SEARCH_KEY?: string
+  readonly VITE_PAYMENT?: string
   readonly VITE_MAP_TILES?: string
   readonly VITE_MAP_ATTRIBUTION?: string
 }

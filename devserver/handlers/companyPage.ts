@@ -3,7 +3,7 @@ import type { GoodsItem } from '../../src/api/records'
 import { isStoredPath, refuse, signedIn } from '../context'
 import { companyById, type Company } from '../db'
 import type { Answer, Call, Handlers } from '../types'
-import { enterpriseRecord } from '../views/member'
+import { companyPageRecord } from '../views/member'
 
 const MAX_PICTURES = 6
 const MAX_ABOUT = 280
@@ -49,7 +49,7 @@ export const companyPageHandlers = {
   getEnterpriseDetail: signedIn((ctx) => {
     const id = ctx.need('id')
     const company = companyById(ctx.db, Number(id))
-    return company ? ctx.ok(enterpriseRecord(ctx.db, company, ctx.root)) : ctx.refuse(`no enterprise with id ${id}`, '企业不存在')
+    return company ? ctx.ok(companyPageRecord(ctx.db, company, ctx.root)) : ctx.refuse(`no enterprise with id ${id}`, '企业不存在')
   }),
 
   // The public face of the own company; name, address and position come from the profile editor.

@@ -1,8 +1,7 @@
 // The VIP member cards on sale.
 import { signedIn } from '../context'
-import { seedMemberCards } from '../seed/memberCards'
 import type { Handlers } from '../types'
 
 export const memberCardHandlers = {
-  getMemberCardList: signedIn(({ ok }) => ok(seedMemberCards())),
+  getMemberCardList: signedIn(({ ok, db }) => ok(db.memberCards)),
 } satisfies Handlers

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify'
+import { STANDIN_PAID_PATH, type StandInPaid } from '../../src/platform/paymentWire'
+import type { Order } from '../db'
 import type { ScriptedAnswer } from '../types'
 
 export interface Controls {
@@ -7,6 +9,8 @@ export interface Controls {
   reset(): void
   clearLog(): void
   log: unknown[]
+  /** The channel's notice that an order was paid: settles it. */
+  paid(notice: StandInPaid): Order | undefined
 }
 
 type Body = { op?: unknown; answers?: unknown } | undefined
@@ -32,4 +36,10 @@ export function controlRoutes(app: FastifyInstance, c: Controls) {
   app.get('/__standin/log', async () => c.log)
   app.post('/__standin/reset', async () => (c.reset(), { ok: true }))
   app.post('/__standin/clear-log', async () => (c.clearLog(), { ok: true }))
+  // The browser payment stand-in's notice of a paid order, carrying the order data it paid.
+  app.post(`/${STANDIN_PAID_PATH}`, async (req, reply) => {
+    const order = c.paid((req.body ?? {}) as StandInPaid)
+    if (!order) return reply.code(404).send({ error: 'no open order with this order data' })
+    return { ok: true, order: order.no, for: order.for.kind }
+  })
 }

@@ -4,5 +4,5 @@ import type { MemberCardOption } from '../../src/api/records'
 export const seedMemberCards = (): MemberCardOption[] => [
   { id: 1, price: '98.00', time: 1, type: 2 },
   { id: 2, price: '268.00', time: 3, type: 2 },
-  { id: 3, price: '998.00', time: 12, type: 1 },
+  { id: 3, price: '998.00', time: 12, type: 2 },
 ]

@@ -74,8 +74,17 @@ const drawings: Drawing[] = [
   { path: 'upload/banner/launch.png', size: [180, 320], pattern: 'stripes', base: c.brick, accent: c.cream },
   { path: 'upload/setting/index_back.png', size: [375, 88], pattern: 'twill', base: c.brick, accent: [180, 70, 52] },
   { path: 'upload/setting/gg_logo.png', size: square(64), pattern: 'disc', base: c.brick, accent: c.white },
+  // The help guide's screenshot of the release form.
+  { path: 'upload/help/release.png', size: [300, 180], pattern: 'header', base: c.white, accent: c.brick },
   // The star enterprise's offer panel on the me tab (620 × 760 design pixels).
   { path: 'static/tsmxqy2.png', size: [310, 380], pattern: 'header', base: c.cream, accent: c.gold },
+  // The VIP screen's header and the five pictures of its panel's carousel.
+  { path: 'static/p1.png', size: [375, 150], pattern: 'twill', base: [58, 42, 32], accent: [92, 66, 44] },
+  ...(['gold', 'brick', 'indigo', 'green', 'khaki'] as const).map((k, i): Drawing => ({
+    path: `static/privilege${i + 1}.png`, size: [290, 120], pattern: 'check', base: c[k], accent: c.cream,
+  })),
+  // The ad terms panel (640 × 720 design pixels).
+  { path: 'static/f15.png', size: [320, 360], pattern: 'header', base: c.white, accent: c.brick },
 ]
 
 let drawn: [string, StoredFile][] | undefined

@@ -30,11 +30,15 @@ export function enterpriseRow(db: Db, c: Company): EnterpriseRecord {
   }
 }
 
+/** A card as any member sees it: the identity number stays with its owner's own record. */
 export function cardDetail(db: Db, card: Card, root: string): BusinessCard {
   const company = companyById(db, card.company_id)
   const owner = memberById(db, card.user_id)
+  const shown: Partial<Card> = { ...card }
+  delete shown.identity
   return {
-    ...card,
+    ...shown,
+    id: card.id,
     company: company
       ? {
           id: company.id, title: company.title, address: company.address, latitude: company.latitude,

@@ -21,6 +21,7 @@ export function ownCard(db: Db, card: Card, owner: Member): BusinessCard {
   }
 }
 
+/** The own company, as the member record carries it: the licence pictures included. */
 export function enterpriseRecord(db: Db, c: Company, root: string): EnterpriseRecord {
   const owner = db.members.find((m) => m.id === c.user_id)
   const { type_id, goods, ...rest } = c
@@ -33,6 +34,13 @@ export function enterpriseRecord(db: Db, c: Company, root: string): EnterpriseRe
     type: db.enterpriseTypes.find((t) => t.id === type_id) ?? null,
     member: { is_company: owner?.is_company, mobile: owner?.mobile },
   }
+}
+
+/** A company as any member sees it on its page: the licence pictures stay with the owner's own record. */
+export function companyPageRecord(db: Db, c: Company, root: string): EnterpriseRecord {
+  const shown = enterpriseRecord(db, c, root)
+  delete shown.trading_image
+  return shown
 }
 
 export function memberRecord(db: Db, m: Member, root: string): MemberRecord & { images: string } {

@@ -7,6 +7,7 @@
 // The overlay is up from the screen's mount until this load's own answer, or its loss in transport;
 // nothing else takes it down. The answer follows the main-load rule.
 import { computed, getCurrentInstance, onMounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { ResponseEnvelope } from '@/api/records'
 import { mainLoadRule, type AnswerRequest, type LoginDialog } from '@/request/rules'
 
 export interface OverlayHandle {
@@ -40,6 +41,8 @@ export interface MainLoadOptions {
   dialog?: LoginDialog
   /** Share an overlay with another load of the screen (a paged list, say). */
   overlay?: OverlayHandle
+  /** Runs on every answer of the latest load, whatever its code, before the rule's own steps. */
+  onAnswer?: (res: ResponseEnvelope<unknown>) => void
 }
 
 export interface MainLoad<T> {
@@ -69,9 +72,10 @@ export function useMainLoad<T>(request: () => AnswerRequest<T>, options: MainLoa
       },
       {
         dialog: options.dialog,
-        onAnswer: () => {
+        onAnswer: (res) => {
           release()
           loaded.value = true
+          if (asked === latest) options.onAnswer?.(res)
         },
         onLost: release,
       },

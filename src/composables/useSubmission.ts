@@ -39,7 +39,7 @@ export const answeredAs = {
 }
 
 export interface SubmissionOptions {
-  /** The loading indicator's title while a request is out; none when absent. */
+  /** The loading indicator's title while a request is out ('' for one without a text); none when absent. */
   indicator?: string
   /** Whether the indicator takes every touch while it is up (it does unless told otherwise). */
   mask?: boolean
@@ -107,7 +107,7 @@ export function useSubmission(options: SubmissionOptions = {}): Submission {
     const { rule = answeredAs.submission, leaves = true, holdIndicator = false } = sendOptions
     let succeeded = false
     await run(async () => {
-      if (options.indicator) {
+      if (options.indicator !== undefined) {
         showLoading(options.indicator, options.mask ?? true)
         indicatorUp = true
       }

@@ -2,7 +2,7 @@
 // through the test handle, so flows that need the phone run in a plain browser.
 import { loadFontFace } from './font'
 import { finishPick, pickWithInput } from './filePicker'
-import type { LocationFix, Platform, PushEvent, SystemName } from './types'
+import type { LocationFix, PaymentOutcome, Platform, PushEvent, SystemName } from './types'
 
 /** Answers like the plugin does: on a later task, not within the caller's own. */
 const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0))
@@ -28,7 +28,8 @@ export class BrowserControl {
   lastPush: PushEvent | null = null
   contactFails = false
   shareFails = false
-  paymentAnswer: { ok: boolean; value: unknown } = { ok: true, value: { resultStatus: '9000' } }
+  /** How payments end; unset, the demo asks the member (see paymentBrowser.ts). */
+  paymentAnswer: PaymentOutcome | null = null
   pickedImages: File[] | null = null
   fontFails = false
 
@@ -166,10 +167,12 @@ export class BrowserControl {
         },
       },
       payment: {
-        pay: async (r) => {
+        pay: (r) => {
           rec('payment', 'pay', r)
-          if (!this.paymentAnswer.ok) throw this.paymentAnswer.value
-          return this.paymentAnswer.value
+          const preset = this.paymentAnswer
+          // Only a build on the stand-in has a payment to ask for and settle; elsewhere no channel exists.
+          if (import.meta.env.VITE_PAYMENT !== 'standin') return later(preset ?? 'failure')
+          return import('./paymentBrowser').then((m) => m.payInBrowser(r, preset))
         },
       },
       images: {

@@ -6,7 +6,7 @@ import { StatusBar, Style } from '@capacitor/status-bar'
 import { Badge } from '@capawesome/capacitor-badge'
 import { loadFontFace } from './font'
 import { finishPick, pickWithInput } from './filePicker'
-import { Alipay, AppExit, QXJPush, WeChat } from './nativePlugins'
+import { AppExit, QXJPush, WeChat } from './nativePlugins'
 import type { Platform } from './types'
 
 const ignore = () => undefined
@@ -15,9 +15,6 @@ const ignore = () => undefined
 const asLink = (scheme: string) => (scheme.includes(':') ? scheme : `${scheme}://`)
 
 const onDemand = () => import('./nativeOnDemand')
-// The clipboard plugin's package carries its web implementation in the same module: it comes with
-// the first copy.
-const clipboard = () => import('@capacitor/clipboard')
 
 export function nativePlatform(): Platform {
   const system = Capacitor.getPlatform() === 'android' ? 'Android' : 'iOS'
@@ -67,7 +64,7 @@ export function nativePlatform(): Platform {
       call: (number) => void AppLauncher.openUrl({ url: `tel:${encodeURIComponent(number)}` }).catch(ignore),
       addContact: async (contact) => (await onDemand()).Contacts.addContact(contact),
     },
-    clipboard: { write: async (text) => (await clipboard()).Clipboard.write({ string: text }) },
+    clipboard: { write: async (text) => (await onDemand()).Clipboard.write({ string: text }) },
     maps: {
       isInstalled: async (id) => (await AppLauncher.canOpenUrl({ url: system === 'iOS' ? asLink(id) : id })).value,
       openLink: async (url) => {
@@ -76,9 +73,7 @@ export function nativePlatform(): Platform {
       },
     },
     share: { wechat: (request) => WeChat.share(request) },
-    payment: {
-      pay: ({ provider, orderInfo }) => (provider === 'alipay' ? Alipay.pay({ orderInfo }) : WeChat.pay({ orderInfo })),
-    },
+    payment: { pay: async (request) => (await onDemand()).payNative(request) },
     images: {
       // Android's web view offers its camera (with capture) or its document picker, never both in
       // one chooser, so the member chooses first. iOS's chooser offers both itself and opens at

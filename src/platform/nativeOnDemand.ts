@@ -1,14 +1,18 @@
 // The parts of the phone's implementation that load with their first use, so their plugins stay
 // out of the start-up bundle: the position, the location service, the tracking permission, saving
-// a contact and the picture source. Where a maintained Capacitor 7 package does a plugin's job,
-// the plugin's interface (see './nativePlugins') is built on that package here.
+// a contact, the picture source, the clipboard and the payment channels. Where a maintained
+// Capacitor 7 package does a plugin's job, the plugin's interface (see './nativePlugins') is built
+// on that package here.
 import { AppLauncher } from '@capacitor/app-launcher'
+export { Clipboard } from '@capacitor/clipboard'
 import { Geolocation } from '@capacitor/geolocation'
 import { Contacts as ContactBook, PhoneType } from '@capacitor-community/contacts'
 import { AppTrackingTransparency, type AppTrackingStatus } from 'capacitor-plugin-app-tracking-transparency'
 import { chooseFromSheet } from '@/utils/toast'
 import { ReverseGeocoder, type AppTrackRequestPlugin, type ContactsPlugin, type LocationSettingsPlugin } from './nativePlugins'
 import type { ContactRequest, LocationFix } from './types'
+
+export { payNative } from './paymentNative'
 
 /** The system's tracking manager numbers its states so: 3 is authorised. */
 const TRACKING_STATUS: Record<AppTrackingStatus, number> = { notDetermined: 0, restricted: 1, denied: 2, authorized: 3 }

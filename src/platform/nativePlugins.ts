@@ -42,13 +42,26 @@ export interface ContactsPlugin {
   addContact(contact: ContactRequest): Promise<void>
 }
 
+/** WeChat Pay's answer: `errCode` 0 paid, -2 cancelled by the member, anything else failed. */
+export interface WeChatPayResult {
+  errCode?: number | string
+  errStr?: string
+}
+
 export interface WeChatPlugin {
   share(request: ShareRequest): Promise<void>
-  pay(options: { orderInfo: unknown }): Promise<unknown>
+  pay(options: { orderInfo: unknown }): Promise<WeChatPayResult>
+}
+
+/** Alipay's answer: `resultStatus` "9000" paid, "6001" cancelled by the member, anything else not paid. */
+export interface AlipayResult {
+  resultStatus?: string | number
+  memo?: string
+  result?: string
 }
 
 export interface AlipayPlugin {
-  pay(options: { orderInfo: unknown }): Promise<unknown>
+  pay(options: { orderInfo: unknown }): Promise<AlipayResult>
 }
 
 export interface AppUpdaterPlugin {

@@ -57,8 +57,15 @@ export interface ShareRequest {
 
 export interface PaymentRequest {
   provider: 'wxpay' | 'alipay'
+  /** The order data the server prepared for the channel, passed on unchanged. */
   orderInfo: unknown
 }
+
+/**
+ * How a payment ended in its channel. Only the channel's own word of success is a success: a
+ * channel that is missing, breaks or answers something else has failed.
+ */
+export type PaymentOutcome = 'success' | 'failure' | 'cancelled'
 
 export interface ContactRequest {
   nickName: string
@@ -103,7 +110,8 @@ export interface Platform {
   clipboard: { write(text: string): Promise<void> }
   maps: MapAppService
   share: { wechat(request: ShareRequest): Promise<void> }
-  payment: { pay(request: PaymentRequest): Promise<unknown> }
+  /** Resolves with the outcome, never rejects. */
+  payment: { pay(request: PaymentRequest): Promise<PaymentOutcome> }
   images: {
     /** `compressed`: reduced copies of large pictures rather than the originals. */
     pick(options: { count: number; sourceType: ('album' | 'camera')[]; compressed?: boolean }): Promise<PickedImage[]>

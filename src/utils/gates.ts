@@ -1,8 +1,8 @@
 // The gates in front of what only some members may do: VIP-only actions, actions that need the own
-// business card, and showing or promoting a company that is not complete. Each gate answers whether
-// to go on; a member who may not is told in the screen's own words, and a dialog's confirm leads to
-// the gate's screen (the VIP screen, the profile editor, the company editor) unless the screen
-// names another.
+// business card or an own company, and showing or promoting a company that is not complete. Each
+// gate answers whether to go on; a member who may not is told in the screen's own words, and a
+// dialog's confirm leads to the gate's screen (the VIP screen, the profile editor, the company
+// editor) unless the screen names another.
 //
 //   if (!(await requireCard(viewer, { toast: '请先完善个人资料', platform: true }))) return
 //   if (await requireVip(viewer, { content: '非VIP用户不可发布信息', confirmText: '立即开通' })) open()
@@ -50,6 +50,11 @@ export async function requireVip(viewer: Pick<Viewer, 'vip'>, refusal: Refusal):
 /** Members with a business card go on; others are refused, and a dialog's confirm opens the profile editor. */
 export async function requireCard(viewer: Pick<Viewer, 'card'>, refusal: Refusal): Promise<boolean> {
   return !!viewer.card || refuse(refusal, () => routes.profileEditor())
+}
+
+/** Members with a company of their own go on; others are refused, and a dialog's confirm opens the company editor. */
+export async function requireEnterprise(viewer: Pick<Viewer, 'enterprise'>, refusal: Refusal): Promise<boolean> {
+  return !!viewer.enterprise || refuse(refusal, () => routes.companyEditor())
 }
 
 /**

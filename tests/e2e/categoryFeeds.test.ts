@@ -137,6 +137,44 @@ describe.each(['android', 'ios'] as System[])('category feeds on %s', (system) =
     await app.close()
   })
 
+  it('shows the nearby list from its top after a mode change at the end of the list, and asks its page 2 only at its end', async () => {
+    denimListings(40)
+    const app = await openTab(system, TABS.supply)
+    const screen = topScreen(app.page)
+    // Android scrolls the rows in their own area, iOS the page itself.
+    const scroller = screen.locator(system === 'android' ? '.sib-list__scroll' : '.page-host__scroller')
+    const toEnd = async () => {
+      // Up a little first, as a finger would: the end counts once it is reached again.
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300, behavior: 'instant' }))
+      await app.tick(100)
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
+      await app.tick(1100)
+    }
+    const pages = (nearby: boolean) => logOf('getMessageList').filter((e) => e.params.cate_id === '104' && 'distance' in e.params === nearby).map((e) => e.params.page)
+    await screen.locator('.tab-strip__tab').filter({ hasText: '牛仔布' }).click()
+    await expect.poll(() => rowsHeld(screen), WAIT).toBe(8)
+    await toEnd()
+    await expect.poll(() => rowsHeld(screen), WAIT).toBe(16)
+    // At the end again, where a further page has come.
+    await toEnd()
+    await expect.poll(() => rowsHeld(screen), WAIT).toBeGreaterThan(16)
+
+    await screen.locator('.feed-title__mode').filter({ hasText: '附近' }).click()
+    await expect.poll(() => pages(true), WAIT).toEqual(['1'])
+    await expect.poll(() => rowsHeld(screen), WAIT).toBe(8)
+    await app.tick(1100)
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0)
+    // The first card lies in view below the title bar.
+    const [bar, first] = await Promise.all([screen.locator('.feed-title').boundingBox(), screen.locator('.listing-card').first().boundingBox()])
+    expect(first!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
+    expect(first!.y).toBeLessThan(844)
+    await app.page.waitForTimeout(300)
+    expect(pages(true)).toEqual(['1'])
+    await toEnd()
+    await expect.poll(() => pages(true), WAIT).toEqual(['1', '2'])
+    await app.close()
+  })
+
   it('reloads the banners at once and the list a second after a pull', async () => {
     const app = await openTab(system, TABS.dyeing)
     const screen = topScreen(app.page)

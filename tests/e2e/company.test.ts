@@ -3,8 +3,7 @@
 // an untouched save keeps the stored company; a visitor gets the masked number, the VIP gate on the
 // map pin, collecting and sharing.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { callsOf, logLookup, openSession, routes, screenAt, topRoute, topScreen, toastWith, type AppPage, type System, useStandInApp } from './harness'
+import { callsOf, logLookup, nextPick, openSession, routes, screenAt, topRoute, topScreen, toastWith, type AppPage, type System, useStandInApp } from './harness'
 
 const VIP = 'token-vip' // member 1, owner of company 21
 const MEMBER = 'token-member' // member 3, not a VIP
@@ -16,15 +15,6 @@ const env = useStandInApp()
 const { logOf, answered } = logLookup(env)
 const settled = (op: string) => logOf(op).every((e) => e.status !== 0)
 const company21 = () => structuredClone(env.standIn.db.companies.find((c) => c.id === 21)!)
-
-/** The next pick of the phone's picker hands over one of the app's own pictures. */
-async function nextPick(page: Page, name: string) {
-  await page.evaluate(async (fileName) => {
-    const blob = await (await fetch('/static/icon/uploads.png')).blob()
-    const t = (window as unknown as { __tramelo: { platform: { pickedImages: File[] } } }).__tramelo
-    t.platform.pickedImages = [new File([blob], fileName, { type: 'image/png' })]
-  }, name)
-}
 
 /** From the me tab's "公司主页" to the own company page, filled. */
 async function openOwnPage(a: AppPage) {

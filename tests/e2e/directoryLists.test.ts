@@ -1,9 +1,9 @@
 // The directory lists on the stand-in: paging with the overlay held after each appended page, the
-// end toast, a search that finds nothing, the grid and list styles, rows that open their screens and
-// the follow lists that load again at every show.
+// end toast, a search that finds nothing, the grid and list styles, rows that open their screens, a
+// new type shown from its top and the follow lists that load again at every show.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { handle, logLookup, openSession, routes, toastWith, topRoute, topScreen, useStandInApp, type System } from './harness'
+import { handle, logLookup, openSession, routes, rowsHeld, toastWith, topRoute, topScreen, useStandInApp, type System } from './harness'
 
 const VIP = 'token-vip' // member 1: follows card 16, followed by members 3 and 5
 
@@ -25,6 +25,19 @@ const scrollToEnd = (page: Page) =>
     el.scrollTop = el.scrollHeight
     el.dispatchEvent(new Event('scroll'))
   })
+/**
+ * Up a little first, as a finger would, then to the end: the end counts once it is reached again.
+ * Both moves at once, not gliding as the area's style would have them, so none is still under way after.
+ */
+const scrollBackToEnd = (page: Page) =>
+  topScreen(page).locator('.sib-list__scroll').evaluate((el) => {
+    el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300, behavior: 'instant' })
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTo({ top: el.scrollHeight, behavior: 'instant' })
+    el.dispatchEvent(new Event('scroll'))
+  })
+const cardRequests = (typeId: string) => logOf('getEnterpriseCard').filter((e) => e.params.type_id === typeId)
+const cardPages = (typeId: string) => cardRequests(typeId).map((e) => e.params.page)
 
 describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) => {
   it('pages the star enterprises, holds the overlay a second after each appended page, and toasts the end', async () => {
@@ -86,6 +99,36 @@ describe.each(['android', 'ios'] as System[])('directory lists on %s', (system) 
 
     await screen.locator('.dir-row').click()
     await expect.poll(() => topRoute(page)).toBe(routes.businessCardDetail({ card_id: 16 }))
+  })
+
+  it('shows a new type from its top after a change at the end of the list, and asks its page 2 only at its end', async () => {
+    // As many cards of the second type as of the first, so that both run to a second page.
+    const { cards } = env.standIn.db
+    cards.filter((c) => c.enterprise_type === 1).forEach((c, i) => cards.push({ ...c, id: 900 + i, enterprise_type: 2 }))
+    const { page, screen, tick } = await openList(system, routes.businessCards())
+    await expect.poll(() => rowsHeld(screen)).toBe(12)
+    await scrollBackToEnd(page)
+    await expect.poll(() => rowsHeld(screen)).toBeGreaterThan(12)
+    await tick(1000)
+    await scrollBackToEnd(page)
+    const area = screen.locator('.sib-list__scroll')
+    expect(await area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+
+    // (The end reached again may have asked the old type for one more page meanwhile.)
+    await screen.locator('.dir-page__tab').nth(1).click()
+    await expect.poll(() => cardRequests('2').filter((e) => e.status !== 0).length).toBe(1)
+    await expect.poll(() => rowsHeld(screen)).toBe(12)
+    await tick(1000)
+    // From its first row, at the top of the rows' area…
+    expect(await area.evaluate((el) => el.scrollTop)).toBe(0)
+    const [areaBox, firstRow] = await Promise.all([area.boundingBox(), rows(screen).first().boundingBox()])
+    expect(firstRow!.y).toBeGreaterThanOrEqual(areaBox!.y)
+    expect(firstRow!.y + firstRow!.height).toBeLessThanOrEqual(areaBox!.y + areaBox!.height)
+    // …and no page 2 until its end is reached.
+    await page.waitForTimeout(300)
+    expect(cardPages('2')).toEqual(['1'])
+    await scrollBackToEnd(page)
+    await expect.poll(() => cardPages('2')).toEqual(['1', '2'])
   })
 
   it('asks nearby with the phone\'s position and the stored distance', async () => {

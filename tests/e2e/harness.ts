@@ -51,6 +51,8 @@ export interface PlatformPresets {
   linkFailure?: string | null
   trackingStatus?: number
   registrationId?: string
+  /** How payments end; unset, the demo's payment sheet asks. */
+  paymentAnswer?: 'success' | 'failure' | 'cancelled' | null
 }
 
 export interface OpenOptions {
@@ -274,6 +276,15 @@ export async function wheelToPageEnd(app: AppPage): Promise<void> {
   await app.tick(300)
   await app.page.mouse.wheel(0, 20_000)
   await app.tick(300)
+}
+
+/** The next pick of the phone's picker hands over one of the app's own pictures. */
+export async function nextPick(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (fileName) => {
+    const blob = await (await fetch('/static/icon/uploads.png')).blob()
+    const t = (window as unknown as { __tramelo: { platform: { pickedImages: File[] } } }).__tramelo
+    t.platform.pickedImages = [new File([blob], fileName, { type: 'image/png' })]
+  }, name)
 }
 
 /** A toast showing this text. */

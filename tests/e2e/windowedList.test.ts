@@ -101,24 +101,34 @@ describe.each<System>(['android', 'ios'])('%s: a windowed home feed', (system) =
 
     // Halfway up: the rows there come back into the window, in their places.
     await scrollTo(app, 'half')
+    const half = await layout(app)
+    expectContiguous(half)
+    // Rows drawn again take their measured heights: the list keeps its length (to a pixel of rounding).
+    expect(Math.abs(half.scrollHeight - atEnd.scrollHeight)).toBeLessThanOrEqual(2)
+
+    // The middle one of the rows mounted there, brought to the middle of the view: clear of the fixed
+    // title bar whatever height the font gives the rows.
+    const chosen = half.lines[Math.floor(half.lines.length / 2)].index
+    const row = screen.locator(`.paged-list__line[data-index="${chosen}"]`)
+    // Only the rows' scroller moves (scrollIntoView would move every box around it too).
+    await scrollerOf(app).evaluate((el, index) => {
+      const line = el.querySelector<HTMLElement>(`.paged-list__line[data-index="${index}"]`)!.getBoundingClientRect()
+      const view = el.getBoundingClientRect()
+      el.scrollTo({ top: el.scrollTop + line.top - view.top - (el.clientHeight - line.height) / 2, behavior: 'instant' })
+    }, chosen)
+    await app.tick(200)
     const middle = await layout(app)
     expectContiguous(middle)
-    // Rows drawn again take their measured heights: the list keeps its length (to a pixel of rounding).
     expect(Math.abs(middle.scrollHeight - atEnd.scrollHeight)).toBeLessThanOrEqual(2)
-    // The first row whose head shows below the title area that the feed scrolls under (its height
-    // differs between the systems).
-    const headOnScreen = (l: Layout['lines'][number]) => middle.viewTop + l.top - middle.scrollTop + 30
-    const uncovered = (y: number) => app.page.evaluate(([x, at]) => !!document.elementFromPoint(x, at)?.closest('.paged-list__line'), [200, y])
-    const candidates = middle.lines.filter((l) => l.top >= middle.scrollTop + 10)
-    const shown = await Promise.all(candidates.map((l) => uncovered(headOnScreen(l))))
-    const inView = candidates[shown.indexOf(true)]
+    const inView = middle.lines.find((l) => l.index === chosen)!
     expect(inView).toBeDefined()
     expect(inView.index).toBeGreaterThan(5)
     expect(inView.index).toBeLessThan(FEED - 5)
 
     // A listing opened from there and closed again: the feed is where it was, the same rows in the same places.
-    // A tap on the card's head, where it lies on the screen (a locator's click would scroll it into view first).
-    await app.page.mouse.click(200, headOnScreen(inView))
+    // A tap on the card's head, where it lies on the screen (a locator's click would scroll it first).
+    const head = (await row.locator('.listing-card__head').boundingBox())!
+    await app.page.mouse.click(head.x + head.width / 2, head.y + head.height / 2)
     const detailPath = routes.listingDetail({ id: 0 }).split('?')[0]
     await expect.poll(async () => (await topRoute(app.page))?.split('?')[0], WAIT).toBe(detailPath)
     await app.tick(500)

@@ -45,7 +45,7 @@ beforeAll(() =>
     [path(routes.businessCardDetail.path)]: CardDetail,
     [path(routes.personalCard.path)]: PersonalCard,
     // Where the gates lead; only the route matters here.
-    ...Object.fromEntries([routes.vipPrivileges(), routes.profileEditor(), routes.cashier.path, routes.companyMain.path].map((r) => [r, elsewhere])),
+    ...Object.fromEntries([routes.vipPrivileges(), routes.profileEditor(), routes.cashier.path, routes.companyMain.path, routes.listingDetail.path].map((r) => [r, elsewhere])),
   }),
 )
 const shell = useShell(() => {
@@ -250,5 +250,34 @@ describe('the personal card page\'s star icon', () => {
     await reachBottom()
     expect(shell.toasts).toEqual(['暂无更多数据'])
     expect(history.mock.calls.map(([p]) => p.page)).toEqual([1, 2])
+  })
+})
+
+describe('the personal card page\'s history', () => {
+  const personal = routes.personalCard({ card_id: 13 })
+
+  it('spells the newest listing and each history row by their class, and opens a row\'s listing', async () => {
+    vi.mocked(api.getNewestMessage).mockResolvedValue({
+      code: 1, data: { class_id: 1, class_id_txt: '供应', production_type_txt: '现货', created_at: '2027-01-01 08:00' },
+    })
+    vi.mocked(api.getUserMessageList).mockResolvedValue({
+      code: 1,
+      data: [
+        { id: 5, class_id: 2, class_txt: '求购', production_type: '期货', desc: '府绸', images: ['http://cdn.test/5.png'], created_at: '2027-01-01' },
+        { id: 6, class_id: 1, class_txt: '供应', desc: '雪纺', created_at: '2026-12-30' },
+      ],
+    })
+    await openCard(viewer(true), personal)
+    expect(find('.card-page__newest')!.textContent!.trim()).toMatch(/^供应现货\s+2027-01-01 08:00$/)
+    // Folded, the rows are there but not shown.
+    expect(find('.card-page__history')!.style.display).toBe('none')
+    await tap('.card-page__switch')
+    expect(find('.card-page__history')!.style.display).toBe('')
+    const rows = [...screen().querySelectorAll('.card-page__row')]
+    expect(rows.map((r) => r.querySelector('.card-page__kind')!.textContent)).toEqual(['期货求购', '供应'])
+    expect(rows.map((r) => r.querySelector('img')?.getAttribute('src') ?? null)).toEqual(['http://cdn.test/5.png', null])
+    ;(rows[1] as HTMLElement).click()
+    await flush()
+    expect(stack.topPage()?.fullPath).toBe(routes.listingDetail({ id: 6 }))
   })
 })

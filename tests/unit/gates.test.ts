@@ -1,4 +1,4 @@
-// The three gates as one table over VIP, business card and company, the ways a refused member is
+// The three gates as one table over VIP, business card and company, the own-company gate, the ways a refused member is
 // told, and the star-enterprise offer.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { PurchaseKind } from '@/api/codes'
@@ -6,7 +6,7 @@ import type { MemberRecord } from '@/api/records'
 import * as stack from '@/router/pageStack'
 import { routes } from '@/router/routes'
 import { viewerOf } from '@/store/viewer'
-import { offerStar, requireCard, requireCompany, requireVip, type Refusal } from '@/utils/gates'
+import { offerStar, requireCard, requireCompany, requireEnterprise, requireVip, type Refusal } from '@/utils/gates'
 import { flush, plainToast, registerWithStandIns, top, useShell } from './memberScreens'
 
 const START = routes.settings()
@@ -14,6 +14,7 @@ const VIP_SCREEN = routes.vipPrivileges()
 const PROFILE = routes.profileEditor()
 const EDITOR = routes.companyEditor()
 const ME = routes.meTab()
+const ON_GATE = 'goes on'
 const CASHIER = routes.cashier({ buyType: PurchaseKind.starEnterprise, price: 200, is_star: 1 })
 registerWithStandIns({}, [START, VIP_SCREEN, PROFILE, EDITOR, ME, CASHIER])
 const shell = useShell()
@@ -92,6 +93,23 @@ describe('the gates over VIP, card and company', () => {
       expect(step.answer()).toBe(false)
       expect(top()).toBe(expected[i])
     }
+  })
+})
+
+describe('the own-company gate', () => {
+  // Having a company is enough: an incomplete one goes on, and "" or [] from the server count as none.
+  it.each([
+    ['an incomplete company', { id: 23, logo: '' }, ON_GATE],
+    ['none', null, EDITOR],
+    ['an empty text', '', EDITOR],
+    ['an empty list', [], EDITOR],
+  ])('with %s', async (_name, enterprise, expected) => {
+    const viewer = viewerOf({ id: 3, card: { id: 13 }, enterprise } as unknown as MemberRecord)
+    const step = await run(() => requireEnterprise(viewer, { content: '完善企业资料后即可认证', confirmText: '立即完善' }))
+    if (expected === ON_GATE) return void expect([step.answer(), step.dialog]).toEqual([true, null])
+    expect(step.dialog).toMatchObject({ title: '提示', text: '完善企业资料后即可认证', confirmText: '立即完善', hasCancel: true })
+    await step.dialog!.press('confirm')
+    expect([step.answer(), top()]).toEqual([false, expected])
   })
 })
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { maskedMobile } from '@/api/codes'
 import type { ListingDetail } from '@/api/records'
-import { addressLabel, listingView, statusLine } from '@/components/detail/listingView'
+import { addressLabel, listingView } from '@/components/detail/listingView'
+import { classLine } from '@/components/listing/classLine'
 
 const cate = { title: '印花' }
 
@@ -18,7 +19,8 @@ describe('status line', () => {
     ['machinery without production type', { class_id: 5, provide_type_txt: '求购', cate: { title: '剑杆织机' }, class_id_txt: '机械' }, '求购 剑杆织机 机械 '],
     ['parts, nothing but the class', { class_id: 6, class_id_txt: '配件' }, '  配件 '],
   ])('%s', (_name, detail, line) => {
-    expect(statusLine(detail)).toBe(line)
+    expect(classLine('detail', detail)).toBe(line)
+    expect(listingView(detail).statustype).toBe(line)
   })
 })
 

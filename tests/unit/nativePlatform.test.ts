@@ -194,13 +194,20 @@ describe('a native half that this repository does not contain', () => {
   const share = { provider: 'weixin', type: 0, href: 'h', title: 't', imageUrl: 'i', scene: 'WXSceneSession' } as const
   it.each([
     ['WeChat share', () => platform.share.wechat(share)],
-    ['WeChat Pay', () => platform.payment.pay({ provider: 'wxpay', orderInfo: {} })],
-    ['Alipay', () => platform.payment.pay({ provider: 'alipay', orderInfo: {} })],
     ['the updater download', () => nativeAppUpdate().download('https://u.test/p.apk', { onStart: vi.fn(), onProgress: vi.fn() })],
     ['the updater install', () => nativeAppUpdate().install('p.apk')],
   ])('%s fails instead of succeeding', async (_name, call) => {
     onPhone('android')
     await expect(call()).rejects.toBeDefined()
+  })
+
+  // A payment answers its outcome instead of rejecting: without its plugin, a failure.
+  it.each([
+    ['WeChat Pay', () => platform.payment.pay({ provider: 'wxpay', orderInfo: {} })],
+    ['Alipay', () => platform.payment.pay({ provider: 'alipay', orderInfo: {} })],
+  ])('%s fails instead of succeeding', async (_name, call) => {
+    onPhone('android')
+    await expect(call()).resolves.toBe('failure')
   })
 
   it('the push service gives no registration and no last notification', async () => {

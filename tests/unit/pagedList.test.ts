@@ -6,7 +6,7 @@ import { api } from '@/api'
 import type { ListingItem, ResponseEnvelope } from '@/api/records'
 import PagedList from '@/components/PagedList.vue'
 import PullRefreshList from '@/components/PullRefreshList.vue'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type LaterPageRuleName } from '@/composables/usePagedList'
 import { useHomeFeed } from '@/pages/tabbar/index/useHomeFeed'
 import { platform } from '@/platform'
 import { TransportError } from '@/request'
@@ -20,9 +20,10 @@ interface Pending {
 }
 let pending: Pending[]
 const flush = async () => void (await vi.advanceTimersByTimeAsync(0))
+/** A page the test answers with any body, as the server may. */
 function fetchPage(page: number) {
-  return new Promise<ResponseEnvelope<unknown>>((resolve, reject) => {
-    pending.push({ page, answer: (body) => (resolve(body), flush()), lose: () => (reject(new TransportError()), flush()) })
+  return new Promise<ResponseEnvelope<Row[]>>((resolve, reject) => {
+    pending.push({ page, answer: (body) => (resolve(body as ResponseEnvelope<Row[]>), flush()), lose: () => (reject(new TransportError()), flush()) })
   })
 }
 
@@ -94,11 +95,11 @@ describe('paged list', () => {
   })
 
   it.each([
-    ['the default', {}, ok([]), false],
-    ['the default', {}, end, true],
-    ['a screen that never ends', { laterPageEnds: () => false }, end, false],
-    ['a screen that ends on an empty page', { laterPageEnds: (r: ResponseEnvelope<Row[]>) => !r.data?.length }, ok([]), true],
-  ])('%s: a later page answered %j ends paging: %j', async (_, more, answer, ended) => {
+    ['the default', {}, ok([]), false, 'noRows'],
+    ['the default', {}, end, true, 'refused'],
+    ['a screen that never ends', { laterPageRule: 'neverEnds' as const }, end, false, 'refused'],
+    ['a screen that ends on an empty page', { laterPageRule: 'endsAtLastPage' as const }, ok([]), true, 'noRows'],
+  ])('%s: a later page answered %j ends paging: %j', async (_, more, answer, ended, outcome) => {
     const onLaterPage = vi.fn()
     const list = listOf({ ...more, onLaterPage })
     void list.reload()
@@ -106,7 +107,75 @@ describe('paged list', () => {
     void list.nextPage()
     await pending[1].answer(answer)
     expect(list.state.ended).toBe(ended)
-    expect(onLaterPage).toHaveBeenCalledWith(answer)
+    expect(onLaterPage).toHaveBeenCalledWith(answer, outcome)
+  })
+
+  // Each rule by name: [rows, no rows, -1, a session code] → paging ended; whether the session code offers the login.
+  const session = { code: 0, msg: '请先登录' }
+  it.each<[LaterPageRuleName | undefined, boolean[], boolean]>([
+    [undefined, [false, false, true, true], false],
+    ['endsOnFailure', [false, false, true, true], false],
+    ['endsAtSignOut', [false, false, false, true], true],
+    ['endsAtLastPage', [false, true, true, false], true],
+    ['neverEnds', [false, false, false, false], true],
+    ['endsWithoutRows', [false, true, true, true], true],
+  ])('later-page rule %s', async (laterPageRule, ends, login) => {
+    const answers = [ok(rows(9, 8)), ok([]), end, session]
+    for (const [i, answer] of answers.entries()) {
+      pending = []
+      const list = listOf({ laterPageRule })
+      void list.reload()
+      await pending[0].answer(ok(rows(1, 8)))
+      void list.nextPage()
+      await pending[1].answer(answer)
+      expect([i, list.state.ended]).toEqual([i, ends[i]])
+      // Rows of code 1 are appended and move the page on, whatever the rule.
+      expect(list.state.rows).toHaveLength(i === 0 ? 16 : 8)
+      expect(list.state.page).toBe(i < 2 ? 2 : 1)
+      expect(document.body.textContent?.includes('请先登录')).toBe(i === 3 && login)
+      closeDialog()
+      await vi.advanceTimersByTimeAsync(500)
+    }
+  })
+
+  it('asks no later page while the first page of a new load is on its way, and the next end after it asks page 2', async () => {
+    const list = listOf()
+    void list.reload()
+    await pending[0].answer(ok(rows(1, 8)))
+    void list.nextPage()
+    await pending[1].answer(ok(rows(9, 8)))
+    void list.reload()
+    void list.nextPage()
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 1])
+    await pending[2].answer(ok(rows(100, 8)))
+    void list.nextPage()
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 1, 2])
+    // A lost first page leaves the list to be paged on from where it stands.
+    void list.reload()
+    await pending[4].lose()
+    void list.nextPage()
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 1, 2, 1, 2])
+  })
+
+  it('asks to be shown from its top once a new list has replaced the rows, and only then', async () => {
+    const shown = vi.fn()
+    const list = listOf({ clearedByFirstPageEnd: true })
+    list.onShownFromTop(shown)
+    void list.reload()
+    await pending[0].answer(ok(rows(1, 8)))
+    void list.reload({ fromTop: true })
+    void list.reload({ fromTop: true })
+    // The older answer is dropped; a session code leaves the old rows where they are.
+    await pending[1].answer(ok(rows(50, 8)))
+    await pending[2].answer({ code: 0, msg: '请先登录' })
+    expect(shown).not.toHaveBeenCalled()
+    closeDialog()
+    void list.reload({ fromTop: true })
+    await pending[3].answer(ok(rows(100, 8)))
+    expect(shown).toHaveBeenCalledOnce()
+    void list.reload({ fromTop: true })
+    await pending[4].answer(end)
+    expect(shown).toHaveBeenCalledTimes(2)
   })
 
   it.each([
@@ -230,6 +299,21 @@ describe('list component', () => {
       if (own) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', own)
       vi.unstubAllGlobals()
     }
+  })
+
+  it.each([
+    ['a new list', { fromTop: true }, [1600, 0]],
+    ['a reload of the same list', {}, [1600, 1600]],
+  ])('on Android %s shows from the top of its area once its first page has come', async (_, options, tops) => {
+    const { w, list } = mountList('Android')
+    void list().reload()
+    await pending[0].answer(ok(rows(1, 8)))
+    const area = w.find('.sib-list__scroll').element as HTMLElement
+    await scrollArea(area, 1600)
+    void list().reload(options)
+    const before = area.scrollTop
+    await pending[2].answer(ok(rows(100, 8)))
+    expect([before, area.scrollTop]).toEqual(tops)
   })
 
   it('keys rows by record id, also when an id comes twice', async () => {

@@ -1,26 +1,9 @@
 // What the listing detail shows, worked out from the server's record.
-import { same } from '@/api/codes'
-import { dyeingCategoryTitle, recordOf } from '@/api/shape'
+import { recordOf } from '@/api/shape'
 import type { ListingDetail, Loose } from '@/api/records'
-
+import { classLine } from '@/components/listing/classLine'
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
-function categoryTitle(d: ListingDetail): string | undefined {
-  const cate = recordOf(d.cate)
-  return cate ? text(cate.title) : undefined
-}
-
-
-export function statusLine(d: ListingDetail): string {
-  const cate = categoryTitle(d)
-  if (same(d.class_id, 3)) {
-    return `${text(d.class_id_txt)} ${cate !== undefined ? dyeingCategoryTitle(d.provide_type, cate) : text(d.class_txt)}`
-  }
-  const head = `${text(d.provide_type_txt)} ${cate ?? ''}`
-  if (same(d.class_id, 1) || same(d.class_id, 2)) return `${head} ${text(d.production_type_txt)}`
-  return `${head} ${text(d.class_id_txt)} ${text(d.production_type_txt)}`
-}
 
 export function addressLabel(d: Pick<ListingDetail, 'class_id_txt' | 'provide_type_txt'>): string {
   return d.class_id_txt === '求购' || (d.provide_type_txt ?? '') === '求购' ? '收购地址：' : '发货地址：'
@@ -75,7 +58,7 @@ export function listingView(d: ListingDetail): ListingView {
     company_title: companyTitle,
     company_id: company?.id ?? '',
     card_id: d.card_id ?? '',
-    statustype: statusLine(d),
+    statustype: classLine('detail', d),
     creatTime: text(d.created_at),
     usedate: text(d.expiretime),
     marks: text(d.desc),

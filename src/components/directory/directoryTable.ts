@@ -27,8 +27,17 @@ export interface DirectoryRowView {
   target: string
 }
 
-export interface DirectoryList {
-  request(params: DirectoryRequest): Promise<ResponseEnvelope<unknown>>
+/** The record each list's operation answers with. */
+interface DirectoryRecords {
+  starEnterprises: StarEnterpriseRow
+  businessCards: BusinessCard
+  followedCards: FollowRow
+  followedEnterprises: FollowRow
+  followers: FollowerRow
+}
+
+export interface DirectoryList<Rec = unknown> {
+  request(params: DirectoryRequest): Promise<ResponseEnvelope<Rec[]>>
   pageSize: number
   /** Run the whole first load at every show instead of once at load. */
   loadAtEveryShow: boolean
@@ -42,7 +51,8 @@ export interface DirectoryList {
   startHeight: string
   /** The list itself is drawn only after a first page has been answered. */
   listAfterAnswer?: boolean
-  view(record: unknown): DirectoryRowView
+  /** The row of one record (the server may send an empty one). */
+  view(record: Nullable<Rec>): DirectoryRowView
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
@@ -67,17 +77,18 @@ function cardView(card: Nullable<BusinessCard>): DirectoryRowView {
   }
 }
 
-function starView(row: StarEnterpriseRow): DirectoryRowView {
-  const company = recordOf(row.company)
+function starView(star: Nullable<StarEnterpriseRow>): DirectoryRowView {
+  const row = recordOf(star)
+  const company = recordOf(row?.company)
   return {
-    id: text(row.company_id),
+    id: text(row?.company_id),
     design: 'star',
     picture: withRoot(company?.logo),
     title: text(company?.title),
-    lines: [`${text(row.realname)} ${text(row.buty)}`.trim(), text(row.product)].filter(Boolean),
+    lines: [`${text(row?.realname)} ${text(row?.buty)}`.trim(), text(row?.product)].filter(Boolean),
     star: true,
-    certified: same(recordOf(row.member)?.is_company, CompanyCertState.certified),
-    target: opens(text(row.company_id), (id) => routes.companyPage({ id })),
+    certified: same(recordOf(row?.member)?.is_company, CompanyCertState.certified),
+    target: opens(text(row?.company_id), (id) => routes.companyPage({ id })),
   }
 }
 
@@ -95,9 +106,7 @@ function enterpriseView(e: Nullable<EnterpriseRecord>): DirectoryRowView {
   }
 }
 
-const asRecord = <T extends object>(record: unknown): T => (recordOf(record as T) ?? {}) as T
-
-export const directoryLists: Record<DirectoryKind, DirectoryList> = {
+export const directoryLists: { readonly [K in DirectoryKind]: DirectoryList<DirectoryRecords[K]> } = {
   starEnterprises: {
     request: (p) => $api.getStarEnterprisesList(p),
     pageSize: 8,
@@ -106,7 +115,7 @@ export const directoryLists: Record<DirectoryKind, DirectoryList> = {
     laterEndToast: LATER_END,
     showTopBtn: false,
     startHeight: '',
-    view: (r) => starView(asRecord<StarEnterpriseRow>(r)),
+    view: starView,
   },
   businessCards: {
     request: (p) => $api.getEnterpriseCard(p),
@@ -117,7 +126,7 @@ export const directoryLists: Record<DirectoryKind, DirectoryList> = {
     styleKey: 'listStyleStatus',
     showTopBtn: false,
     startHeight: '100vh',
-    view: (r) => cardView(asRecord<BusinessCard>(r)),
+    view: cardView,
   },
   followedCards: {
     request: (p) => $api.followList({ ...p, type: ConcernType.card }),
@@ -128,7 +137,7 @@ export const directoryLists: Record<DirectoryKind, DirectoryList> = {
     styleKey: 'followListStyleStatus',
     showTopBtn: false,
     startHeight: '100vh',
-    view: (r) => cardView(asRecord<FollowRow>(r).card),
+    view: (r) => cardView(recordOf(r)?.card),
   },
   followedEnterprises: {
     request: (p) => $api.getFollowCard(p),
@@ -139,7 +148,7 @@ export const directoryLists: Record<DirectoryKind, DirectoryList> = {
     showTopBtn: false,
     startHeight: '100vh',
     listAfterAnswer: true,
-    view: (r) => enterpriseView(asRecord<FollowRow>(r).enterprise),
+    view: (r) => enterpriseView(recordOf(r)?.enterprise),
   },
   followers: {
     request: (p) => $api.focus({ ...p, type: 'card' }),
@@ -151,6 +160,9 @@ export const directoryLists: Record<DirectoryKind, DirectoryList> = {
     laterEndToast: LATER_END,
     showTopBtn: true,
     startHeight: '100vh',
-    view: (r) => cardView(recordOf(asRecord<FollowerRow>(r).member)?.card),
+    view: (r) => cardView(recordOf(recordOf(r)?.member)?.card),
   },
 }
+
+/** One kind's list, typed by the record its operation answers with. */
+export const directoryList = <K extends DirectoryKind>(kind: K): DirectoryList<DirectoryRecords[K]> => directoryLists[kind]

@@ -2,12 +2,12 @@
 // the list height and style, on the shared paged list. A newer load (a type, mode, search or pull)
 // drops the answers still out for an older one, and a later page that fails is asked again.
 import { computed, reactive } from 'vue'
-import type { EnterpriseType, Loose, ResponseEnvelope } from '@/api/records'
+import type { EnterpriseType, Loose } from '@/api/records'
 import type { DirectoryRequest } from '@/api/requests'
 import { type OverlayHandle } from '@/composables/useMainLoad'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type LaterPageOutcome } from '@/composables/usePagedList'
 import { platform } from '@/platform'
-import { isOk, isRefused, loginRedirectDialog, secondaryRule } from '@/request/rules'
+import { secondaryRule } from '@/request/rules'
 import { $api, $store, $toast } from '@/services'
 import { getStorageSync, setStorageSync } from '@/store/storage'
 import type { DirectoryList, DirectoryRowView } from './directoryTable'
@@ -23,7 +23,7 @@ function heightFor(rows: number): string | null {
   return rows <= FEW_ROWS ? '80vh' : '100vh'
 }
 
-export function useDirectoryList(config: DirectoryList, overlay: OverlayHandle) {
+export function useDirectoryList<Rec>(config: DirectoryList<Rec>, overlay: OverlayHandle) {
   const state = reactive({
     mode: NATIONWIDE as number,
     keywords: '',
@@ -47,23 +47,16 @@ export function useDirectoryList(config: DirectoryList, overlay: OverlayHandle) 
     return p
   }
 
-  function onLaterPage(res: ResponseEnvelope<DirectoryRowView[]>) {
-    if (isOk(res)) {
-      if (!Array.isArray(res.data) || !res.data.length) return
-      setTimeout(overlay.hold(), APPEND_HOLD_MS)
-    } else if (isRefused(res)) {
-      if (config.laterEndToast) void $toast.toast({ title: config.laterEndToast })
-    } else {
-      // A signed-out member is told so, rather than seeing the list stop.
-      void loginRedirectDialog(res.msg)
-    }
+  function onLaterPage(outcome: LaterPageOutcome) {
+    if (outcome === 'rows') setTimeout(overlay.hold(), APPEND_HOLD_MS)
+    else if (outcome === 'refused' && config.laterEndToast) void $toast.toast({ title: config.laterEndToast })
   }
 
-  const list = usePagedList<DirectoryRowView>({
+  const list = usePagedList({
     pageSize: config.pageSize,
     fetch: (page, pagesize) => config.request(params(page, pagesize)),
     // The answer's records become row views here; rows never see the raw record.
-    prepare: (record) => config.view(record),
+    prepare: (record): DirectoryRowView => config.view(record),
     onFirstPage: (rows) => (state.height = heightFor(rows.length) ?? state.height),
     clearedByFirstPageEnd: true,
     onFirstPageEnd: (res) => {
@@ -74,18 +67,20 @@ export function useDirectoryList(config: DirectoryList, overlay: OverlayHandle) 
       state.answered = true
       releaseMount()
     },
-    // Later pages end only for a signed-out member; -1 and failures are asked again at the next end.
-    laterPageEnds: (res) => !isOk(res) && !isRefused(res),
-    onLaterPage,
+    // Later pages end only for a signed-out member, who is told so rather than seeing the list stop;
+    // -1 and failures are asked again at the next end.
+    laterPageRule: 'endsAtSignOut',
+    onLaterPage: (_res, outcome) => onLaterPage(outcome),
   })
 
   function readStyle() {
     if (config.styleKey) state.grid = getStorageSync(config.styleKey) !== 'list'
   }
 
-  function firstPage() {
+  /** Page 1; another type, mode or keyword is a new list, shown from its top. */
+  function firstPage(newList = false) {
     readStyle()
-    return list.reload()
+    return list.reload({ fromTop: newList })
   }
 
   function readDistance(): Loose {
@@ -122,17 +117,17 @@ export function useDirectoryList(config: DirectoryList, overlay: OverlayHandle) 
   function chooseType(index: number) {
     if (!state.types[index]) return
     state.typeIndex = index
-    void firstPage()
+    void firstPage(true)
   }
 
   function chooseMode(mode: number) {
     state.mode = mode
-    void firstPage()
+    void firstPage(true)
   }
 
   function search(text: string) {
     state.keywords = text
-    void firstPage()
+    void firstPage(true)
   }
 
   function flipStyle() {

@@ -1,7 +1,7 @@
 // The state of one category feed: its categories, mode, keyword and position, the paged list of
 // rows, and the one loading overlay the screen shows.
 import { reactive, toRefs } from 'vue'
-import type { AppSettings, BannerItem, Category, ListingRow, Loose } from '@/api/records'
+import type { AppSettings, BannerItem, Category, Loose } from '@/api/records'
 import { recordOf } from '@/api/shape'
 import { feedLook, LOADING_PICTURE_MS } from '@/components/listing/feedLook'
 import { useLoadingOverlay } from '@/composables/useMainLoad'
@@ -44,7 +44,7 @@ export function useCategoryFeed(settings: FeedSettings) {
   // Overlay holds that end with the next first page of the current load (answered or lost).
   let untilFirstPage: (() => void)[] = []
 
-  const list = usePagedList<ListingRow>({
+  const list = usePagedList({
     pageSize: PAGE_SIZE,
     fetch: (page, pageSize) =>
       $api.getMessageList(
@@ -71,9 +71,9 @@ export function useCategoryFeed(settings: FeedSettings) {
       untilFirstPage = []
       around.firstPageSettled()
     },
-    onLaterPage: (res) => {
-      if (!isOk(res) || !Array.isArray(res.data) || !res.data.length) return
-      setTimeout(overlay.hold(), LINGER_MS)
+    laterPageRule: 'endsOnFailure',
+    onLaterPage: (_res, outcome) => {
+      if (outcome === 'rows') setTimeout(overlay.hold(), LINGER_MS)
     },
   })
 
@@ -120,7 +120,8 @@ export function useCategoryFeed(settings: FeedSettings) {
     }, failed)
   }
 
-  const reload = () => void list.reload()
+  // Another category, mode, keyword or type is a new list: it shows from its top.
+  const reload = () => void list.reload({ fromTop: true })
 
   function selectCategory(index: number): void {
     feed.current = index

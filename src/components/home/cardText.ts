@@ -2,17 +2,10 @@
 import { same } from '@/api/codes'
 import type { ListingItem } from '@/api/records'
 import { recordOf } from '@/api/shape'
+import { classLine } from '@/components/listing/classLine'
 import { pictureList, shownText as text, type ListingCardView } from '@/components/listing/listingCardView'
 
-const DYEING = 3
 const EXPOSED = 2
-
-export function typeLine(item: ListingItem): string {
-  const cate = recordOf(item.cate)
-  const category = cate ? text(cate.title) : text(item.class_txt)
-  if (same(item.class_id, DYEING)) return `${text(item.class_txt)} ${category}`
-  return `${text(item.provide_type_txt)} ${category} ${text(item.production_type)}`
-}
 
 export function bodyLines(item: Pick<ListingItem, 'spec' | 'num' | 'price' | 'expiretime'>): string[] {
   const lines: string[] = []
@@ -33,7 +26,7 @@ export function cardText(item: ListingItem): ListingCardView {
     person: text(member?.username),
     exposure: same(item.is_exposure, EXPOSED),
     time: text(item.created_at_txt),
-    typeLine: typeLine(item),
+    typeLine: classLine('homeCard', item),
     lines: bodyLines(item),
     desc: text(item.desc),
     pictures: pictureList(item.images),

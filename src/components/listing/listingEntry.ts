@@ -1,14 +1,12 @@
 // What one row of the own, collected and publisher-history lists shows, read off a ListingItem.
 // The three lists draw the same row; they differ in where the avatar comes from, which lines the
 // body carries and how the class tag is spelled, so each kind is one line of the table below.
-import { same } from '@/api/codes'
-import type { FollowRow, ListingItem, Nullable, ResponseEnvelope } from '@/api/records'
-import { dyeingCategoryTitle, recordOf } from '@/api/shape'
+import type { FollowRow, ListingItem, Nullable } from '@/api/records'
+import { recordOf } from '@/api/shape'
 import { withRoot } from '@/utils/pictures'
 import { bodyLines } from '@/components/home/cardText'
+import { classLine } from './classLine'
 import { shownText as text } from './listingCardView'
-
-const DYEING = 3
 
 export interface ListingEntry {
   id: number | undefined
@@ -32,32 +30,10 @@ function cardPhoto(item: ListingItem): string {
   return Array.isArray(images) ? withRoot(images[0]) : ''
 }
 
-/** The category title, with the side in front for dyeing jobs. */
-function categoryTitle(item: ListingItem): string | null {
-  const cate = recordOf(item.cate)
-  if (!cate) return null
-  const title = text(cate.title)
-  return same(item.class_id, DYEING) ? dyeingCategoryTitle(item.provide_type, title) : title
-}
-
-/** The tag of the own and collected rows; `production` is the field each of them carries. */
-function classTag(item: ListingItem, production: string): string {
-  const category = categoryTitle(item) ?? text(item.class_txt)
-  if (same(item.class_id, DYEING)) return `${text(item.class_txt)} ${category}`
-  return `${text(item.provide_type_txt)} ${category} ${production}`
-}
-
-const kinds: Record<EntryKind, { avatar(item: ListingItem): string; lines: boolean; tag(item: ListingItem): string }> = {
-  own: { avatar: (i) => withRoot(recordOf(i.member)?.images), lines: true, tag: (i) => classTag(i, text(i.production_type)) },
-  collected: { avatar: cardPhoto, lines: true, tag: (i) => classTag(i, text(i.production_type_txt)) },
-  history: {
-    avatar: cardPhoto,
-    lines: false,
-    tag: (i) => {
-      const cate = recordOf(i.cate)
-      return cate ? text(cate.title) + text(i.provide_type_txt) : text(i.class_txt) + text(i.production_type)
-    },
-  },
+const kinds: Record<EntryKind, { avatar(item: ListingItem): string; lines: boolean; tag: 'ownRow' | 'collectedRow' | 'historyRow' }> = {
+  own: { avatar: (i) => withRoot(recordOf(i.member)?.images), lines: true, tag: 'ownRow' },
+  collected: { avatar: cardPhoto, lines: true, tag: 'collectedRow' },
+  history: { avatar: cardPhoto, lines: false, tag: 'historyRow' },
 }
 
 export function listingEntry(kind: EntryKind, item: Nullable<ListingItem>): ListingEntry | null {
@@ -74,7 +50,7 @@ export function listingEntry(kind: EntryKind, item: Nullable<ListingItem>): List
     lines: k.lines ? bodyLines(listing) : [],
     desc: text(listing.desc),
     pictures: Array.isArray(listing.images) ? listing.images.filter((p) => typeof p === 'string' && p) : [],
-    tag: k.tag(listing),
+    tag: classLine(k.tag, listing),
   }
 }
 
@@ -88,6 +64,3 @@ export interface EntryRow {
 }
 
 export const entryRow = (entry: ListingEntry | null): EntryRow => ({ id: entry?.id, entry })
-
-/** A code-1 page that carries rows (a later page without them means the list has nothing more). */
-export const hasRows = (res: ResponseEnvelope<unknown>) => Array.isArray(res.data) && res.data.length > 0

@@ -1,11 +1,9 @@
 // A publisher's listings, newest pages appended as the member scrolls. There is no end: every end of
 // scroll asks for the page after the last one that came, and says so when nothing more came.
 import { ref } from 'vue'
-import type { ListingItem } from '@/api/records'
-import { entryRow, hasRows, listingEntry, type EntryRow } from '@/components/listing/listingEntry'
+import { entryRow, listingEntry } from '@/components/listing/listingEntry'
 import { useLoadingOverlay } from '@/composables/useMainLoad'
 import { usePagedList } from '@/composables/usePagedList'
-import { isOk, isRefused, loginRedirectDialog } from '@/request/rules'
 import { $api, $toast } from '@/services'
 
 export const PAGE_SIZE = 6
@@ -17,19 +15,18 @@ export function usePublisherHistory(uid: number) {
   /** The body shows once a first page has come with code 1, with rows or without. */
   const bodyShown = ref(false)
 
-  const list = usePagedList<EntryRow>({
+  const list = usePagedList({
     pageSize: PAGE_SIZE,
     fetch: (page, pagesize) => $api.getUserMessageList({ page, pagesize, user_id: uid }),
-    prepare: (row) => entryRow(listingEntry('history', row as unknown as ListingItem)),
+    prepare: (row) => entryRow(listingEntry('history', row)),
     onFirstPage: (rows) => {
       bodyShown.value = true
       if (!rows.length) void $toast.toast({ title: NO_MORE })
     },
     onFirstPageEnd: () => void $toast.toast({ title: NO_MORE }),
-    laterPageEnds: () => false,
-    onLaterPage: (res) => {
-      if (isRefused(res) || (isOk(res) && !hasRows(res))) void $toast.toast({ title: NO_MORE })
-      else if (!isOk(res)) void loginRedirectDialog(res.msg)
+    laterPageRule: 'neverEnds',
+    onLaterPage: (_res, outcome) => {
+      if (outcome === 'refused' || outcome === 'noRows') void $toast.toast({ title: NO_MORE })
     },
   })
 

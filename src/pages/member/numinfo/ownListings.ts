@@ -2,11 +2,11 @@
 // the route's `id` asks for, the paged list behind it and deleting an own listing.
 import { ConcernType, ListingClass } from '@/api/codes'
 import type { FollowRow, ListingItem, ResponseEnvelope } from '@/api/records'
-import { collectedEntry, entryRow, hasRows, listingEntry, type EntryRow, type ListingEntry } from '@/components/listing/listingEntry'
+import { collectedEntry, entryRow, listingEntry, type ListingEntry } from '@/components/listing/listingEntry'
 import { useLoadingOverlay } from '@/composables/useMainLoad'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSubmission } from '@/composables/useSubmission'
-import { isOk, isRefused, loginRedirectDialog, mainLoadRule } from '@/request/rules'
+import { mainLoadRule } from '@/request/rules'
 import { $api, $toast } from '@/services'
 import { confirmDialog, platformToast } from '@/utils/toast'
 
@@ -14,30 +14,39 @@ export const PAGE_SIZE = 7
 /** After a deletion the list is read again from page 1, once the toast has been seen. */
 export const RELOAD_AFTER_DELETE_MS = 2000
 
-type Fetch = (page: number, pagesize: number) => Promise<ResponseEnvelope<unknown>>
+type Fetch<Rec> = (page: number, pagesize: number) => Promise<ResponseEnvelope<Rec[]>>
 
-export interface ListingsView {
+export interface ListingsView<Rec> {
   title: string
   /** Own rows can be deleted; collected ones cannot. */
   deletable: boolean
   /** Later pages of collected listings keep the overlay up until they answer. */
   overlayOnLaterPages: boolean
-  fetch: Fetch
-  entry(row: unknown): ListingEntry | null
+  fetch: Fetch<Rec>
+  entry(row: Rec): ListingEntry | null
 }
 
-function own(title: string, classId: number): ListingsView {
+function own(title: string, classId: number): ListingsView<ListingItem> {
   return {
     title,
     deletable: true,
     overlayOnLaterPages: false,
     fetch: (page, pagesize) => $api.getUserMessageList({ page, pagesize, class_id: classId }),
-    entry: (row) => listingEntry('own', row as ListingItem),
+    entry: (row) => listingEntry('own', row),
   }
 }
 
+/** The record each `id` of the route lists. */
+interface ListedRecords {
+  '1': ListingItem
+  '2': ListingItem
+  '3': ListingItem
+  '4': FollowRow
+}
+type ListingsId = keyof ListedRecords
+
 /** What each `id` of the route lists. */
-export const listingsViews: Readonly<Record<string, ListingsView>> = {
+export const listingsViews: { readonly [K in ListingsId]: ListingsView<ListedRecords[K]> } = {
   1: own('我的供应', ListingClass.supply),
   2: own('我的求购', ListingClass.purchase),
   3: own('我的染整', ListingClass.dyeing),
@@ -46,16 +55,19 @@ export const listingsViews: Readonly<Record<string, ListingsView>> = {
     deletable: false,
     overlayOnLaterPages: true,
     fetch: (page, pagesize) => $api.followList({ page, pagesize, type: ConcernType.listing }),
-    entry: (row) => collectedEntry(row as FollowRow),
+    entry: collectedEntry,
   },
 }
 
+const isListingsId = (id: string): id is ListingsId => Object.hasOwn(listingsViews, id)
+const viewOf = <K extends ListingsId>(id: K): ListingsView<ListedRecords[K]> => listingsViews[id]
+
 /** `id` as the route gave it; empty or unknown lists nothing. */
 export function useOwnListings(id: string) {
-  const view: ListingsView | undefined = listingsViews[id]
+  const view = isListingsId(id) ? viewOf(id) : undefined
   const overlay = useLoadingOverlay()
 
-  const fetch: Fetch = (page, pagesize) => {
+  const fetch = (page: number, pagesize: number) => {
     const request = view!.fetch(page, pagesize)
     if (page > 1 && view!.overlayOnLaterPages) {
       const release = overlay.hold()
@@ -65,7 +77,7 @@ export function useOwnListings(id: string) {
   }
 
   // A collected listing that is no longer there gives a row without an entry.
-  const list = usePagedList<EntryRow>({
+  const list = usePagedList({
     pageSize: PAGE_SIZE,
     fetch,
     prepare: (row) => entryRow(view?.entry(row) ?? null),
@@ -74,10 +86,9 @@ export function useOwnListings(id: string) {
     // Also after a deletion, when rows were shown: they go, and the empty picture takes their place.
     clearedByFirstPageEnd: true,
     onFirstPageEnd: (res) => void $toast.toast({ title: res.msg }),
-    laterPageEnds: (res) => isRefused(res) || (isOk(res) && !hasRows(res)),
-    onLaterPage: (res) => {
-      if (isRefused(res)) void $toast.toast({ title: '没有更多数据了哦！' })
-      else if (!isOk(res)) void loginRedirectDialog(res.msg)
+    laterPageRule: 'endsAtLastPage',
+    onLaterPage: (_res, outcome) => {
+      if (outcome === 'refused') void $toast.toast({ title: '没有更多数据了哦！' })
     },
     onEndReached: () => platformToast('没有更多数据了哦'),
   })

@@ -1,8 +1,9 @@
 // The home feed: the newest listings, paged; its scroll heights and item preparation.
 import { computed, reactive, toRef, toRefs } from 'vue'
-import { same } from '@/api/codes'
+import { ListingClass, same } from '@/api/codes'
 import type { ListingItem } from '@/api/records'
-import { dyeingCategoryTitle, recordOf } from '@/api/shape'
+import { recordOf } from '@/api/shape'
+import { dyeingCategoryTitle } from '@/components/listing/classLine'
 import { feedLook } from '@/components/listing/feedLook'
 import { autoHeightFor } from '@/components/listing/listBoxHeight'
 import { usePagedList } from '@/composables/usePagedList'
@@ -12,7 +13,6 @@ import { withRoot } from '@/utils/pictures'
 import { homeFeedFields, PAGE_SIZE, type FeedPosition } from './homeFeedPage'
 
 export { PAGE_SIZE, type FeedPosition }
-const DYEING = 3
 
 export { autoHeightFor }
 export const END_HEIGHT = '42rem'
@@ -22,7 +22,7 @@ export function prepareItem(item: ListingItem): ListingItem {
   const member = recordOf(item.member)
   if (member) member.images = withRoot(member.images)
   const cate = recordOf(item.cate)
-  if (cate && same(item.class_id, DYEING)) {
+  if (cate && same(item.class_id, ListingClass.dyeing)) {
     cate.title = dyeingCategoryTitle(item.provide_type, cate.title ?? '')
   }
   return item
@@ -43,12 +43,13 @@ export function useHomeFeed(options: HomeFeedOptions) {
     const fields = homeFeedFields(page, options.position())
     const ahead = first ? takeAskedAhead('getListIndex', fields) : null
     first = false
-    return ahead ?? $api.getListIndex<ListingItem[]>(fields)
+    return ahead ?? $api.getListIndex(fields)
   }
-  const list = usePagedList<ListingItem>({
+  const list = usePagedList({
     pageSize: PAGE_SIZE,
     fetch: fetchPage,
     prepare: prepareItem,
+    laterPageRule: 'endsOnFailure',
     onFirstPage: around.firstPage,
     onFirstPageEnd: () => (around.look.autoHeight = END_HEIGHT),
     // A lost request settles too, so the loading picture and the launch picture still go.

@@ -1,6 +1,5 @@
 // The saved-positions screen's work: the phone's fix reported as the current position, the list a
 // second after each showing, choosing and deleting rows, and the pull that lists again.
-import type { SavedAddress } from '@/api/records'
 import { useLoadingOverlay } from '@/composables/useMainLoad'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSubmission } from '@/composables/useSubmission'
@@ -32,10 +31,10 @@ export function savedPositions(stopPull: () => void) {
   const releaseOverlay = overlay.hold()
   let lastFix: Fix | null = null
 
-  const list = usePagedList<SavedPositionRow>({
+  const list = usePagedList({
     fetch: () => $api.list({ page: 1, pagesize: 100 }),
     pageSize: 100,
-    prepare: (record) => savedPositionRow(record as unknown as SavedAddress),
+    prepare: savedPositionRow,
     onFirstPageSettled: releaseOverlay,
     clearedByFirstPageEnd: true,
     onFirstPageEnd() {
