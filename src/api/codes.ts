@@ -31,7 +31,7 @@ export const TaskType = {
   signIn: 1, publish: 2, shareApp: 3, cardFilled: 4, personalCert: 5, enterpriseRegistration: 6, enterpriseCert: 7,
 } as const
 export const ReviewMode = { on: 1 } as const
-export const PolicyDocument = { agreement: 0, privacy: 1, norm: 2 } as const
+export { PolicyDocument } from './policyDocument'
 export const LoginType = { password: 1, smsCode: 2 } as const
 /** The `type` of `suggestion`: the feedback categories are 1 to 6 (6 also a free question), 7 a complaint. */
 export const SuggestionType = { otherQuestion: 6, complaint: 7 } as const

@@ -1,12 +1,8 @@
 // The app's own launch, show and hide handlers and the load hook that runs before every screen.
-import { $api } from '@/services'
-import type { BannerItem } from '@/api/records'
 import { afterFirstPaint } from '@/app/afterFirstPaint'
 import { fontUrl } from '@/config'
 import { platform } from '@/platform'
-import { secondaryRule } from '@/request/rules'
 import { appHidden, appShown, navigateTo } from '@/router/pageStack'
-import { routeOfPush } from '@/router/pushRoute'
 import { settingsStore } from '@/store/settings'
 import { getStorageSync, setStorageSync } from '@/store/storage'
 import { log } from '@/utils/log'
@@ -28,9 +24,12 @@ export function onLaunch(): void {
   const stored = getStorageSync('SetDistance')
   const missing = stored === '' || stored === null || Number(stored) === 0
   setStorageSync('SetDistance', missing ? settingsStore.getters.getSetDistance : stored)
+  // The table of routes a notification may open comes with the first tapped one.
   platform.notifications.onOpened((event) => {
-    const route = routeOfPush(event, platform.systemName())
-    if (route) navigateTo(route)
+    void import('@/router/pushRoute').then(({ routeOfPush }) => {
+      const route = routeOfPush(event, platform.systemName())
+      if (route) navigateTo(route)
+    })
   })
 }
 
@@ -52,11 +51,15 @@ export function appLoadHook(): void {
       () => log('app/hooks.ts', 'font simhei loaded'),
       () => log('app/hooks.ts', 'font simhei failed'),
     )
-    void secondaryRule<BannerItem[]>($api.getAdBanner({ type: 4 }), (list) => {
-      const first = Array.isArray(list) ? list[0] : undefined
-      setStorageSync('homeAd', first ? first.images || HOME_AD_FALLBACK : HOME_AD_FALLBACK)
-    })
+    askLaunchBanner()
   })
+}
+
+// Its code comes with the first launch banner asked; from then on each one leaves at once.
+let launchBanner: typeof import('./launchBanner') | null = null
+function askLaunchBanner(): void {
+  if (launchBanner) return launchBanner.askLaunchBanner()
+  import('./launchBanner').then((part) => (launchBanner = part).askLaunchBanner(), () => undefined)
 }
 
 /**

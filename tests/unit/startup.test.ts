@@ -5,6 +5,8 @@ import { browserControl } from '@/platform'
 import { getStorageSync, setStorageSync } from '@/store/storage'
 
 const control = browserControl!
+// The launch banner's request code comes with the first banner; have it here, as after the first screen.
+await import('@/app/launchBanner')
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
