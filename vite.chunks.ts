@@ -36,15 +36,23 @@ function closure(ctx: Context, starts: string[], dynamic = false): Set<string> {
 }
 
 type Group = 'start' | 'lists' | 'common'
-const RUNTIME = '\0rolldown/runtime.js'
 
 function plan(ctx: Context, someId: string): Map<string, Group> {
-  // Up to the app's entry (index.html), then every module it leads to.
+  // Up to the app's entry (index.html, which nothing imports), then every module it leads to.
   let entry = someId
-  for (let info = ctx.getModuleInfo(entry); info; info = ctx.getModuleInfo(entry)) {
-    const up = info.importers[0] ?? info.dynamicImporters[0]
-    if (!up) break
-    entry = up
+  const above = [someId]
+  for (const seen = new Set(above); above.length; ) {
+    const id = above.shift()!
+    const info = ctx.getModuleInfo(id)
+    const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])]
+    if (!importers.length) {
+      entry = id
+      break
+    }
+    for (const up of importers.filter((i) => !seen.has(i))) {
+      seen.add(up)
+      above.push(up)
+    }
   }
   const all = [...closure(ctx, [entry], true)]
   const initial = closure(ctx, [entry])
@@ -54,19 +62,20 @@ function plan(ctx: Context, someId: string): Map<string, Group> {
   const startParts = closure(ctx, [...find(AFTER_FIRST_PAINT), ...VANT_PARTS.filter((id) => ctx.getModuleInfo(id))])
   const lists = closure(ctx, find(LISTS))
   const common = new Set([...startParts, ...closure(ctx, find([HOME_TAB]))])
-  const out = new Map<Group, never>() as unknown as Map<string, Group>
-  // The entry's own modules stay one chunk with the bundler's helpers: grouping anything at all
-  // would otherwise split them into a chunk per combination of screens that share them.
-  for (const id of [...initial, RUNTIME]) out.set(id, 'start')
+  const out = new Map<string, Group>()
+  // The entry's own modules stay one chunk (the bundler keeps its helpers in a small one beside it):
+  // grouping anything at all would otherwise split them into a chunk per set of screens sharing them.
+  for (const id of initial) out.set(id, 'start')
   for (const id of common) if (!initial.has(id) && !VANT_INDEX.test(id)) out.set(id, 'common')
   for (const id of lists) if (!initial.has(id) && !startParts.has(id) && !VANT_INDEX.test(id)) out.set(id, 'lists')
   return out
 }
 
 export function homeTabGroups(): Rolldown.CodeSplittingGroup[] {
-  let planned: Map<string, string> | null = null
-  const groupOf = (name: string) => (id: string, ctx: Context) => ((planned ??= plan(ctx, id)).get(id) === name ? name : null)
-  // Only what two entries share is grouped: the rest stays with the one screen (or part) that uses it.
+  let planned: Map<string, Group> | null = null
+  const groupOf = (name: Group) => (id: string, ctx: Context) => ((planned ??= plan(ctx, id)).get(id) === name ? name : null)
+  // Of "lists" and "common" only what two entries share is grouped: the rest stays with the one
+  // screen (or part) that uses it.
   return [
     { name: groupOf('start'), debugName: 'start', priority: 3, includeDependenciesRecursively: false },
     { name: groupOf('lists'), debugName: 'lists', priority: 2, minShareCount: 2, includeDependenciesRecursively: false },
