@@ -40,3 +40,22 @@ it('carries no diagnostic line', async () => {
   expect(texts.filter(literal)).toEqual([])
   expect(code).not.toContain('console.log')
 }, 120_000)
+
+it('carries only the phone\'s own implementation of its services, the stand-in build only the browser one', async () => {
+  const nodeEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  const code = async (mode: string) => {
+    const output = (await build({ root, mode, logLevel: 'silent', build: { write: false } })) as Rolldown.RolldownOutput
+    return output.output.flatMap((o) => (o.type === 'chunk' ? [o.code] : [])).join('\n')
+  }
+  try {
+    const [shipped, standIn] = [await code('production'), await code('standin')]
+    // Texts that only the browser stand-ins hold, and only the phone's own implementation.
+    const browserOnly = ['browser-registration-id', 'addQXJPushReceiveOpenNotificationListener']
+    const phoneOnly = ['android_clearLocalNotifications()', 'backButton']
+    for (const text of browserOnly) expect([text, shipped.includes(text), standIn.includes(text)]).toEqual([text, false, true])
+    for (const text of phoneOnly) expect([text, shipped.includes(text), standIn.includes(text)]).toEqual([text, true, false])
+  } finally {
+    process.env.NODE_ENV = nodeEnv
+  }
+}, 180_000)
