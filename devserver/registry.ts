@@ -5,8 +5,10 @@ import { appSettingHandlers } from './handlers/appSettings'
 import { bannerHandlers } from './handlers/banners'
 import { cardDetailHandlers } from './handlers/cardDetail'
 import { certificationHandlers } from './handlers/certification'
+import { commissionHandlers } from './handlers/commission'
 import { categoryHandlers } from './handlers/categories'
 import { companyPageHandlers } from './handlers/companyPage'
+import { dailyTaskHandlers } from './handlers/dailyTasks'
 import { directoryListHandlers } from './handlers/directoryLists'
 import { followHandlers } from './handlers/follows'
 import { listingDetailHandlers } from './handlers/listingDetail'
@@ -20,6 +22,7 @@ import { purchaseHandlers } from './handlers/purchases'
 import { pushHandlers } from './handlers/pushes'
 import { savedPositionHandlers } from './handlers/savedPositions'
 import { signInHandlers } from './handlers/signIn'
+import { walletHandlers } from './handlers/wallet'
 import type { Answer, Ctx, Handlers } from './types'
 
 // One set per handler file, each named after what its operations answer; a new operation goes into
@@ -46,6 +49,9 @@ const sets: Handlers[] = [
   purchaseHandlers,
   adPlaceHandlers,
   certificationHandlers,
+  dailyTaskHandlers,
+  walletHandlers,
+  commissionHandlers,
 ]
 
 // Two sets answering one operation would let the later one silently win.

@@ -10,6 +10,8 @@ import { fontFiles } from './seed/font'
 import { placeholderFiles } from './seed/pictures'
 import { seedDirectory } from './seed/directory'
 import { seedPlaces } from './seed/places'
+import { seedCommissions, seedReferrals } from './seed/referrals'
+import { seedDailyMarks } from './seed/tasks'
 
 export { seedTokens }
 
@@ -19,7 +21,7 @@ export function seed(now = Date.now()): Db {
   const members = [...seedMembers(Math.floor(now / 1000)), ...directory.members]
   const tokens: [string, number][] = [
     [seedTokens.vip, 1], [seedTokens.vipExpiring, 2], [seedTokens.member, 3],
-    [seedTokens.noCard, 4], [seedTokens.password, 5], [seedTokens.formerVip, 6],
+    [seedTokens.noCard, 4], [seedTokens.password, 5], [seedTokens.formerVip, 6], [seedTokens.distributor, 8],
   ]
   return {
     reviewMode: 0,
@@ -50,6 +52,11 @@ export function seed(now = Date.now()): Db {
     memberCards: seedMemberCards(),
     orders: [],
     personalApplications: [],
+    dailyMarks: seedDailyMarks(now),
+    exposures: [],
+    referrals: seedReferrals(now),
+    commissions: seedCommissions(now),
+    clockShiftMs: 0,
     files: new Map([...placeholderFiles(), ...fontFiles()]),
   }
 }
