@@ -2,11 +2,21 @@
 // invitation code of the member who invited one.
 import { signedIn } from '../context'
 import { downlineOf, type Db, type Member } from '../db'
-import { paged } from '../paging'
-import type { Handlers } from '../types'
+import { pageAsked } from '../paging'
+import type { Answer, Fields, Handlers } from '../types'
 import { formatDateTime } from '../views/time'
 
 const newestFirst = <T extends { created_at: number }>(rows: T[]) => [...rows].sort((a, b) => b.created_at - a.created_at)
+
+/**
+ * One page of a referral list, newest first. A member without any rows gets an empty first page with
+ * code 1 (the screens show their no-data picture for it); past the last row the page answers -1.
+ */
+function referralPage<T extends { created_at: number }, R>(ctx: Fields<'page' | 'pagesize'>, rows: T[], shape: (row: T) => R): Answer<R[]> {
+  const page = pageAsked(ctx)
+  if (page.page === 1 && rows.length === 0) return { code: 1, msg: 'ok', data: [] }
+  return page.answer(newestFirst(rows), shape)
+}
 
 /** Puts `m` into the downline of the member whose invitation code is `code`; false for an unknown code. */
 export function joinDownline(db: Db, m: Member, code: string, now: number): boolean {
@@ -19,12 +29,12 @@ export function joinDownline(db: Db, m: Member, code: string, now: number): bool
 
 export const commissionHandlers = {
   getAgent: signedIn((ctx, me) =>
-    paged(ctx, newestFirst(downlineOf(ctx.db, me.id)), (r) => ({
+    referralPage(ctx, downlineOf(ctx.db, me.id), (r) => ({
       id: r.member_id, images: r.avatar, username: r.username, created_at: formatDateTime(r.created_at),
     }))),
 
   getCommissionLog: signedIn((ctx, me) =>
-    paged(ctx, newestFirst(ctx.db.commissions.filter((c) => c.member_id === me.id)), (c) => ({
+    referralPage(ctx, ctx.db.commissions.filter((c) => c.member_id === me.id), (c) => ({
       id: c.id, credit: c.credit, remark: c.remark, created_at: formatDateTime(c.created_at),
     }))),
 

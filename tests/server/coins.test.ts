@@ -22,7 +22,7 @@ const openTypes = async (who: Who) => (await tasks(who)).filter((e) => e.finshSt
 const unfinished = async (who: Who) =>
   ((await body(t.call('GET', 'api/member/getMyStatistics', {}, who))).data as { unfinished: number }).unfinished
 const me = async (who: Who) => (await body(t.call('GET', 'api/member/getMember', {}, who))).data as MemberRecord
-const credit = async (who: Who) => (await me(who)).credit
+const credit = async (who: Who) => Number((await me(who)).credit)
 const report = (type: number, who: Who) => body(t.call('POST', 'api/taskCredit/dailyTask', { type }, who))
 const streak = (who: Who) => body(t.call('POST', 'api/taskCredit/continuouSeven', { type: 1 }, who))
 const nextDay = () => t.standIn.shiftClock(DAY)
@@ -246,8 +246,8 @@ describe('the referral scheme', () => {
     expect(t.standIn.db.referrals).toHaveLength(DOWNLINE_SIZE)
   })
 
-  it('gives a member outside the scheme empty lists', async () => {
-    expect(await page('getAgent', 1, MEMBER)).toMatchObject({ code: -1, msg: '暂无数据' })
-    expect(await page('getCommissionLog', 1, MEMBER)).toMatchObject({ code: -1 })
+  it.each(['getAgent', 'getCommissionLog'])('%s gives a member outside the scheme an empty first page, then -1', async (op) => {
+    expect(await page(op, 1, MEMBER)).toMatchObject({ code: 1, data: [] })
+    expect(await page(op, 2, MEMBER)).toMatchObject({ code: -1 })
   })
 })
