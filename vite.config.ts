@@ -40,5 +40,10 @@ export default defineConfig(({ mode }) => ({
     // The stand-in build carries the test handle; keep it apart from the shipped build.
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     chunkSizeWarningLimit: 900,
+    // Every screen's loader stands in the entry chunk with the list of files it preloads, so each
+    // screen made the entry larger by its shared chunks. A screen's own imports bring its shared
+    // code as it loads (from the phone's own files in the app); only its stylesheets, which must
+    // be in place before it draws, are still listed. The start page's preloads stay as they are.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? [] : deps) },
   },
 }))

@@ -65,7 +65,7 @@ function settle(db: Db, order: Order, now: number): void {
       const slot = adSlotById(db, what.ad_id)
       if (!slot || slot.use) return
       const useId = Math.max(0, ...db.adSlots.map((s) => s.use?.id ?? 0)) + 1
-      slot.use = { id: useId, user_id: me.id, company_id: me.enterpriseId ?? 0, status: 0, images: '' }
+      slot.use = { id: useId, user_id: me.id, company_id: me.enterpriseId ?? 0, status: 0, images: '', pictures: [] }
       slot.subscribes = []
       slot.payableFor = []
       return

@@ -1,6 +1,7 @@
 import { operations, type OperationName } from '../src/api/operations'
 import { accountSecurityHandlers } from './handlers/accountSecurity'
 import { adPlaceHandlers } from './handlers/adPlaces'
+import { adPublishingHandlers } from './handlers/adPublishing'
 import { appSettingHandlers } from './handlers/appSettings'
 import { bannerHandlers } from './handlers/banners'
 import { cardDetailHandlers } from './handlers/cardDetail'
@@ -8,13 +9,16 @@ import { certificationHandlers } from './handlers/certification'
 import { commissionHandlers } from './handlers/commission'
 import { categoryHandlers } from './handlers/categories'
 import { companyPageHandlers } from './handlers/companyPage'
+import { companySearchHandlers } from './handlers/companySearch'
 import { dailyTaskHandlers } from './handlers/dailyTasks'
 import { directoryListHandlers } from './handlers/directoryLists'
 import { followHandlers } from './handlers/follows'
+import { helpHandlers } from './handlers/help'
 import { listingDetailHandlers } from './handlers/listingDetail'
 import { listingFeedHandlers } from './handlers/listingFeeds'
 import { memberCardHandlers } from './handlers/memberCards'
 import { memberRecordHandlers } from './handlers/memberRecord'
+import { noticeHandlers } from './handlers/notices'
 import { ownListingHandlers } from './handlers/ownListings'
 import { publishHandlers } from './handlers/publish'
 import { profileHandlers } from './handlers/profile'
@@ -48,7 +52,11 @@ const sets: Handlers[] = [
   profileHandlers,
   purchaseHandlers,
   adPlaceHandlers,
+  adPublishingHandlers,
+  companySearchHandlers,
   certificationHandlers,
+  helpHandlers,
+  noticeHandlers,
   dailyTaskHandlers,
   walletHandlers,
   commissionHandlers,

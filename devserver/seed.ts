@@ -3,12 +3,14 @@ import { seedAddresses } from './seed/addresses'
 import { seedAdSlots, seedAdTerms } from './seed/ads'
 import { seedMemberCards } from './seed/memberCards'
 import { seedBanners } from './seed/banners'
+import { seedFeedbackTexts, seedHelpArticles } from './seed/help'
 import { seedSettings } from './seed/legal'
 import { seedCategories, seedListings } from './seed/listings'
 import { seedCards, seedCompanies, seedEnterpriseTypes, seedIndustries, seedMembers, seedTokens } from './seed/members'
 import { fontFiles } from './seed/font'
 import { placeholderFiles } from './seed/pictures'
 import { seedDirectory } from './seed/directory'
+import { seedNotices } from './seed/notices'
 import { seedPlaces } from './seed/places'
 import { seedCommissions, seedReferrals } from './seed/referrals'
 import { seedDailyMarks } from './seed/tasks'
@@ -52,6 +54,10 @@ export function seed(now = Date.now()): Db {
     memberCards: seedMemberCards(),
     orders: [],
     personalApplications: [],
+    helpArticles: seedHelpArticles(),
+    feedbackTexts: seedFeedbackTexts(),
+    suggestions: [],
+    notices: seedNotices(now),
     dailyMarks: seedDailyMarks(now),
     exposures: [],
     referrals: seedReferrals(now),

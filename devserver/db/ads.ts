@@ -7,8 +7,10 @@ export interface AdUse {
   company_id: number
   /** 0 paid, no picture yet; 1 running. */
   status: number
-  /** Relative path of the running picture; "" before the first. */
+  /** Relative path of the running picture (the first of `pictures`); "" before the first. */
   images: string
+  /** The advertisement's pictures as published (relative paths); none before the first. */
+  pictures: string[]
 }
 
 export interface AdSlotRow {

@@ -19,6 +19,7 @@ export interface Settings {
   position: { label: string; value: string }[]
 }
 
+/** One of the platform's own banners; the running ad slots of a place add theirs (see getAdBanner). */
 export interface Banner {
   place: number
   image: string

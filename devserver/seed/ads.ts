@@ -3,9 +3,12 @@ import type { AdSlotRow, AdTerm } from '../db'
 // The slots of the advertising places. The home place holds one slot in each state a member can
 // meet, seen by member 1 (the seeded VIP): free; booked and opened to member 1; booked by others;
 // paid by member 1 without a picture; paid by another member; running for member 1; running for
-// another. The dyeing place has no slots: it is not open yet.
+// another. The dyeing place has no slots: it is not open yet. A running slot's picture is also one
+// of its place's banners.
 
-const use = (id: number, user_id: number, company_id: number, status: number, images = '') => ({ id, user_id, company_id, status, images })
+const use = (id: number, user_id: number, company_id: number, status: number, images = '') => ({
+  id, user_id, company_id, status, images, pictures: images ? [images] : [],
+})
 const slot = (s: Partial<AdSlotRow> & Pick<AdSlotRow, 'id' | 'type'>): AdSlotRow => ({ use: null, subscribes: [], payableFor: [], ...s })
 
 export const seedAdSlots = (): AdSlotRow[] => [

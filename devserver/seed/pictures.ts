@@ -74,6 +74,8 @@ const drawings: Drawing[] = [
   { path: 'upload/banner/launch.png', size: [180, 320], pattern: 'stripes', base: c.brick, accent: c.cream },
   { path: 'upload/setting/index_back.png', size: [375, 88], pattern: 'twill', base: c.brick, accent: [180, 70, 52] },
   { path: 'upload/setting/gg_logo.png', size: square(64), pattern: 'disc', base: c.brick, accent: c.white },
+  // The help guide's screenshot of the release form.
+  { path: 'upload/help/release.png', size: [300, 180], pattern: 'header', base: c.white, accent: c.brick },
   // The star enterprise's offer panel on the me tab (620 × 760 design pixels).
   { path: 'static/tsmxqy2.png', size: [310, 380], pattern: 'header', base: c.cream, accent: c.gold },
   // The VIP screen's header and the five pictures of its panel's carousel.

@@ -33,6 +33,8 @@ export const TaskType = {
 export const ReviewMode = { on: 1 } as const
 export const PolicyDocument = { agreement: 0, privacy: 1, norm: 2 } as const
 export const LoginType = { password: 1, smsCode: 2 } as const
+/** The `type` of `suggestion`: the feedback categories are 1 to 6 (6 also a free question), 7 a complaint. */
+export const SuggestionType = { otherQuestion: 6, complaint: 7 } as const
 
 /** "1", then 3, 4, 5, 7 or 8, then nine digits and nothing else. */
 export const MobileNumberRule = /^1[34578]\d{9}$/
