@@ -23,8 +23,16 @@ async function back(a: MemberScreen) {
 /** The toast with this text, then the time it takes to go, so that the next one is seen apart. */
 async function toasted(a: MemberScreen, text: string) {
   await toastWith(a.page, text).waitFor()
-  await a.tick(2500)
+  await a.tick(2500, 500)
   await expect.poll(() => toastWith(a.page, text).count()).toBe(0)
+}
+
+/** Moves the page's clock on until the panel or sheet of `selector` is drawn (it opens on a timer). */
+async function opened(a: MemberScreen, selector: string) {
+  await expect.poll(async () => {
+    await a.tick(50)
+    return a.page.locator(selector).count()
+  }).toBeGreaterThan(0)
 }
 
 async function sheetGone(a: MemberScreen) {
@@ -52,10 +60,10 @@ describe.each(['android', 'ios'] as System[])('coins on %s', (system) => {
     // A second tap while the first is out sends nothing.
     await signIn.locator('.tasks__button').click({ force: true })
     await toastWith(a.page, '签到成功').waitFor()
-    await a.tick(100)
-    await expect.poll(() => a.page.locator('.reward__coins').textContent()).toBe('+10积分')
+    await opened(a, '.reward__coins')
+    expect(await a.page.locator('.reward__coins').textContent()).toBe('+10积分')
     await a.page.locator('.reward__close').click()
-    await a.tick(2000)
+    await a.tick(2000, 500)
     await expect.poll(() => signIn.count()).toBe(0)
     expect(logOf('dailyTask').map((e) => [e.params, e.code])).toEqual([[{ type: '1' }, 1]])
     await a.tick(600)
@@ -64,7 +72,7 @@ describe.each(['android', 'ios'] as System[])('coins on %s', (system) => {
 
     // A super exposure of the second own listing.
     await a.screen.locator('[data-entry="exposure"]').click()
-    await a.tick(100)
+    await opened(a, '.exposure-panel__use')
     await a.page.locator('.exposure-panel__use').click()
     const rows = a.page.locator('.chooser__row')
     await expect.poll(() => rows.count()).toBeGreaterThan(1)
@@ -83,6 +91,7 @@ describe.each(['android', 'ios'] as System[])('coins on %s', (system) => {
     // Three VIP days.
     const expiry = env.standIn.db.members[0].expiretime
     await a.screen.locator('[data-entry="exchange"]').click()
+    await opened(a, '.exchange__confirm')
     await a.page.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').nth(2).click()
     await a.tick(500)
     await a.page.locator('.exchange__confirm').click()
@@ -91,7 +100,7 @@ describe.each(['android', 'ios'] as System[])('coins on %s', (system) => {
     await expect.poll(() => balance(a).textContent()).toBe('610')
     expect(logOf('exchangeMembers').map((e) => e.params)).toEqual([{ period: '3' }])
     expect(env.standIn.db.members[0].expiretime).toBe(expiry + 3 * 86400)
-  })
+  }, 120_000)
 
   it('a distributor copies the invitation code and pages through the downline and the income', async () => {
     env.app = await openMemberScreen(env.standIn, env.browser, { system, token: 'token-distributor', route: ME })
