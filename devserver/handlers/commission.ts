@@ -1,6 +1,6 @@
 // The referral scheme: a member's downline, the commission earned from it, and binding the
 // invitation code of the member who invited one.
-import { signedIn } from '../context'
+import { ok, signedIn } from '../context'
 import { downlineOf, type Db, type Member } from '../db'
 import { pageAsked } from '../paging'
 import type { Answer, Fields, Handlers } from '../types'
@@ -14,7 +14,7 @@ const newestFirst = <T extends { created_at: number }>(rows: T[]) => [...rows].s
  */
 function referralPage<T extends { created_at: number }, R>(ctx: Fields<'page' | 'pagesize'>, rows: T[], shape: (row: T) => R): Answer<R[]> {
   const page = pageAsked(ctx)
-  if (page.page === 1 && rows.length === 0) return { code: 1, msg: 'ok', data: [] }
+  if (page.page === 1 && rows.length === 0) return ok([])
   return page.answer(newestFirst(rows), shape)
 }
 
