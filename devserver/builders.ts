@@ -45,7 +45,7 @@ export function member(target: Target, fields: MemberFields = {}): { id: number;
   db.members.push({
     id, username: `会员${id}`, mobile: `1385750${String(id).padStart(4, '0')}`, avatar: 'upload/avatar/a1.png',
     member_state: 0, expiretime: 0, prompt: false, credit: 0, is_personal: 1, is_company: 1, isagent: 0,
-    code: '', agentCode: '', unfinishedTasks: 0, unreadNews: 0, ...vip, ...rest,
+    code: '', agentCode: '', unreadNews: 0, ...vip, ...rest,
   })
   db.sessions.set(token, id)
   return { id, token }

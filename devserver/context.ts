@@ -35,7 +35,7 @@ export function makeCtx(a: { op: OperationName; params: Params; token: string | 
   return {
     ...a,
     member: memberByToken(a.db, a.token),
-    now: Date.now(),
+    now: Date.now() + a.db.clockShiftMs,
     ok: ((data: unknown = [], msg?: string) => ok(data, msg)) as Ctx['ok'],
     fail,
     refuse,

@@ -6,9 +6,11 @@ import { appSettingHandlers } from './handlers/appSettings'
 import { bannerHandlers } from './handlers/banners'
 import { cardDetailHandlers } from './handlers/cardDetail'
 import { certificationHandlers } from './handlers/certification'
+import { commissionHandlers } from './handlers/commission'
 import { categoryHandlers } from './handlers/categories'
 import { companyPageHandlers } from './handlers/companyPage'
 import { companySearchHandlers } from './handlers/companySearch'
+import { dailyTaskHandlers } from './handlers/dailyTasks'
 import { directoryListHandlers } from './handlers/directoryLists'
 import { followHandlers } from './handlers/follows'
 import { helpHandlers } from './handlers/help'
@@ -24,6 +26,7 @@ import { purchaseHandlers } from './handlers/purchases'
 import { pushHandlers } from './handlers/pushes'
 import { savedPositionHandlers } from './handlers/savedPositions'
 import { signInHandlers } from './handlers/signIn'
+import { walletHandlers } from './handlers/wallet'
 import type { Answer, Ctx, Handlers } from './types'
 
 // One set per handler file, each named after what its operations answer; a new operation goes into
@@ -54,6 +57,9 @@ const sets: Handlers[] = [
   certificationHandlers,
   helpHandlers,
   noticeHandlers,
+  dailyTaskHandlers,
+  walletHandlers,
+  commissionHandlers,
 ]
 
 // Two sets answering one operation would let the later one silently win.

@@ -12,6 +12,8 @@ import { placeholderFiles } from './seed/pictures'
 import { seedDirectory } from './seed/directory'
 import { seedNotices } from './seed/notices'
 import { seedPlaces } from './seed/places'
+import { seedCommissions, seedReferrals } from './seed/referrals'
+import { seedDailyMarks } from './seed/tasks'
 
 export { seedTokens }
 
@@ -21,7 +23,7 @@ export function seed(now = Date.now()): Db {
   const members = [...seedMembers(Math.floor(now / 1000)), ...directory.members]
   const tokens: [string, number][] = [
     [seedTokens.vip, 1], [seedTokens.vipExpiring, 2], [seedTokens.member, 3],
-    [seedTokens.noCard, 4], [seedTokens.password, 5], [seedTokens.formerVip, 6],
+    [seedTokens.noCard, 4], [seedTokens.password, 5], [seedTokens.formerVip, 6], [seedTokens.distributor, 8],
   ]
   return {
     reviewMode: 0,
@@ -56,6 +58,11 @@ export function seed(now = Date.now()): Db {
     feedbackTexts: seedFeedbackTexts(),
     suggestions: [],
     notices: seedNotices(now),
+    dailyMarks: seedDailyMarks(now),
+    exposures: [],
+    referrals: seedReferrals(now),
+    commissions: seedCommissions(now),
+    clockShiftMs: 0,
     files: new Map([...placeholderFiles(), ...fontFiles()]),
   }
 }

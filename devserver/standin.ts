@@ -58,6 +58,11 @@ export interface StandIn {
   clearLog(): void
   /** The payment channel's notice that the order with this order data was paid: settles it. */
   paid(notice: StandInPaid): Order | undefined
+  /**
+   * Moves the stand-in's clock on by `ms` (back for a negative one): its "now", its days and what
+   * runs out follow. Returns the whole shift; a reset sets it back to none.
+   */
+  shiftClock(ms: number): number
   /** The live data; replaced by `reset`, so read it through the StandIn each time. */
   readonly db: Db
 }
@@ -103,6 +108,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     },
     clearLog: () => void (state.log.length = 0),
     paid: (notice) => orderPaid(state.db, notice),
+    shiftClock: (ms) => (state.db.clockShiftMs += ms),
     async close() {
       state.scripts.clear()
       await app.close()

@@ -3,6 +3,7 @@
 import type { AddressTables } from './addresses'
 import type { AdTables } from './ads'
 import type { CertificationTables } from './certifications'
+import type { ClockTables } from './clock'
 import type { FileTables } from './files'
 import type { FollowTables } from './follows'
 import type { HelpTables } from './help'
@@ -11,11 +12,14 @@ import type { MemberTables } from './members'
 import type { NoticeTables } from './notices'
 import type { OrderTables } from './orders'
 import type { PushTables } from './pushes'
+import type { ReferralTables } from './referrals'
 import type { SiteTables } from './site'
+import type { TaskTables } from './tasks'
 
 export * from './addresses'
 export * from './ads'
 export * from './certifications'
+export * from './clock'
 export * from './files'
 export * from './follows'
 export * from './help'
@@ -24,11 +28,13 @@ export * from './members'
 export * from './notices'
 export * from './orders'
 export * from './pushes'
+export * from './referrals'
 export * from './site'
+export * from './tasks'
 
 export interface Db
   extends SiteTables, MemberTables, ListingTables, FollowTables, AddressTables, PushTables, FileTables, AdTables, OrderTables,
-    CertificationTables, HelpTables, NoticeTables {}
+    CertificationTables, HelpTables, NoticeTables, TaskTables, ReferralTables, ClockTables {}
 
 export function nextId(rows: { id: number }[]): number {
   return rows.reduce((max, r) => Math.max(max, r.id), 0) + 1

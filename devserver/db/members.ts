@@ -23,8 +23,8 @@ export interface Member {
   cardId?: number
   enterpriseId?: number
   alias?: string
+  /** The invitation code this member bound (or registered with): the upline's `code`. */
   referralCode?: string
-  unfinishedTasks: number
   unreadNews: number
 }
 

@@ -6,7 +6,7 @@ import { memberRecord, statistics } from '../views/member'
 export const memberRecordHandlers = {
   getMember: signedIn(({ ok, db, root }, me) => ok(memberRecord(db, me, root))),
 
-  getMyStatistics: signedIn(({ ok, db }, me) => ok(statistics(db, me))),
+  getMyStatistics: signedIn(({ ok, db, now }, me) => ok(statistics(db, me, now))),
 
   closePrompt: signedIn(({ ok }, me) => {
     me.prompt = false

@@ -1,6 +1,7 @@
 // Publishing a listing of any of the six classes.
 import { isStoredPath, refuse, signedIn } from '../context'
-import { cardById, companyById, nextId, type Listing, type Place } from '../db'
+import { TaskType } from '../../src/api/codes'
+import { cardById, companyById, markDailyTask, nextId, type Listing, type Place } from '../db'
 import type { Answer, Call, Handlers } from '../types'
 import { formatDate } from '../views/time'
 
@@ -91,6 +92,8 @@ export const publishHandlers = {
       created_at: ctx.now,
     }
     ctx.db.listings.push(listing)
+    // The first listing of the day is the publishing task, and pays its coins.
+    markDailyTask(ctx.db, me, TaskType.publish, ctx.now)
     return ctx.ok(listing.id, '发布成功')
   }),
 } satisfies Handlers

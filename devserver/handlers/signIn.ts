@@ -4,6 +4,7 @@ import { MobileNumberRule } from '../../src/api/codes'
 import { signedIn } from '../context'
 import { nextId, type Db, type Member } from '../db'
 import type { Handlers } from '../types'
+import { joinDownline } from './commission'
 
 /** Every SMS the stand-in "sends" carries this code. */
 export const SMS_CODE = '123456'
@@ -14,15 +15,17 @@ function openSession(db: Db, m: Member): string {
   return token
 }
 
-// A number that signs in by SMS for the first time becomes a member without a card.
-function register(db: Db, mobile: string, referralCode: string): Member {
+// A number that signs in by SMS for the first time becomes a member without a card, in the downline
+// of the member whose invitation code came with it.
+function register(db: Db, mobile: string, referralCode: string, now: number): Member {
   const id = nextId(db.members)
   const m: Member = {
     id, username: `用户${mobile.slice(-4)}`, mobile, member_state: 0, expiretime: 0, prompt: false, credit: 0,
     is_personal: 1, is_company: 1, isagent: 0, code: `TM${String(id).padStart(4, '0')}`, agentCode: '',
-    avatar: 'upload/avatar/a4.png', referralCode: referralCode || undefined, unfinishedTasks: 7, unreadNews: 0,
+    avatar: 'upload/avatar/a4.png', unreadNews: 0,
   }
   db.members.push(m)
+  if (referralCode) joinDownline(db, m, referralCode, now)
   return m
 }
 
@@ -51,7 +54,7 @@ export const signInHandlers = {
       const referral = ctx.need('referral_code', { empty: true })
       if (!MobileNumberRule.test(mobile)) return ctx.fail('手机号格式不正确')
       if (code !== SMS_CODE) return ctx.fail('验证码错误')
-      const m = db.members.find((x) => x.mobile === mobile) ?? register(db, mobile, referral)
+      const m = db.members.find((x) => x.mobile === mobile) ?? register(db, mobile, referral, ctx.now)
       return ctx.ok({ token: openSession(db, m) }, '登录成功')
     }
     if (type === '1') {

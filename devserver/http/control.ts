@@ -11,6 +11,7 @@ export interface Controls {
   log: unknown[]
   /** The channel's notice that an order was paid: settles it. */
   paid(notice: StandInPaid): Order | undefined
+  shiftClock(ms: number): number
 }
 
 type Body = { op?: unknown; answers?: unknown } | undefined
@@ -36,6 +37,12 @@ export function controlRoutes(app: FastifyInstance, c: Controls) {
   app.get('/__standin/log', async () => c.log)
   app.post('/__standin/reset', async () => (c.reset(), { ok: true }))
   app.post('/__standin/clear-log', async () => (c.clearLog(), { ok: true }))
+  // Moves the stand-in's clock on by `ms`: the next day's tasks, an exposure that has run out.
+  app.post('/__standin/clock', async (req, reply) => {
+    const ms = (req.body as { ms?: unknown } | undefined)?.ms
+    if (typeof ms !== 'number' || !Number.isFinite(ms)) return reply.code(400).send({ error: 'expected {ms: number}' })
+    return { ok: true, shiftMs: c.shiftClock(ms) }
+  })
   // The browser payment stand-in's notice of a paid order, carrying the order data it paid.
   app.post(`/${STANDIN_PAID_PATH}`, async (req, reply) => {
     const order = c.paid((req.body ?? {}) as StandInPaid)

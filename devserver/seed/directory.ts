@@ -32,7 +32,7 @@ export function seedDirectory(): { members: Member[]; cards: Card[]; companies: 
     members.push({
       id: 40 + i, username: name, mobile, member_state: i % 4 === 0 ? 1 : 0, expiretime: 0, prompt: false, credit: 0,
       is_personal: i % 3 === 0 ? 2 : 1, is_company: i % 2 === 0 ? 2 : 1, isagent: 0, code: '', agentCode: '',
-      avatar: `upload/avatar/a${(i % 6) + 1}.png`, cardId: 140 + i, enterpriseId: 240 + i, unfinishedTasks: 0,
+      avatar: `upload/avatar/a${(i % 6) + 1}.png`, cardId: 140 + i, enterpriseId: 240 + i,
       unreadNews: 0,
     })
     cards.push({

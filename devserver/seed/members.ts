@@ -12,11 +12,12 @@ export const seedTokens = {
   noCard: 'token-nocard',
   password: 'token-password',
   formerVip: 'token-former-vip',
+  distributor: 'token-distributor',
 } as const
 
 const person = (m: Partial<Member> & Pick<Member, 'id' | 'username' | 'mobile' | 'avatar'>): Member => ({
   member_state: 0, expiretime: 0, prompt: false, credit: 0, is_personal: 1, is_company: 1, isagent: 0,
-  code: '', agentCode: '', unfinishedTasks: 3, unreadNews: 0, ...m,
+  code: '', agentCode: '', unreadNews: 0, ...m,
 })
 
 export function seedMembers(nowSec: number): Member[] {
@@ -24,7 +25,7 @@ export function seedMembers(nowSec: number): Member[] {
     person({
       id: 1, username: '陈建华', mobile: '13857512301', password: '123456', avatar: 'upload/avatar/a1.png',
       member_state: 1, expiretime: nowSec + 200 * DAY, credit: 1260, is_personal: 2, is_company: 2, isagent: 2,
-      code: 'HJ8801', agentCode: 'A-HJ8801', cardId: 11, enterpriseId: 21, unfinishedTasks: 2, unreadNews: 3,
+      code: 'HJ8801', agentCode: 'A-HJ8801', cardId: 11, enterpriseId: 21, unreadNews: 3,
     }),
     person({
       id: 2, username: '王丽', mobile: '13905751234', avatar: 'upload/avatar/a2.png',
@@ -35,10 +36,10 @@ export function seedMembers(nowSec: number): Member[] {
       id: 3, username: '李强', mobile: '15857598765', avatar: 'upload/avatar/a3.png',
       credit: 45, code: 'LQ5503', cardId: 13, enterpriseId: 23,
     }),
-    person({ id: 4, username: '用户2345', mobile: '18767512345', avatar: 'upload/avatar/a4.png', unfinishedTasks: 7 }),
+    person({ id: 4, username: '用户2345', mobile: '18767512345', avatar: 'upload/avatar/a4.png' }),
     person({
       id: 5, username: '周涛', mobile: '17705751111', password: '123456', avatar: 'upload/avatar/a5.png',
-      credit: 80, is_personal: 0, code: 'ZT7705', cardId: 15, enterpriseId: 25, unfinishedTasks: 0,
+      credit: 80, is_personal: 2, is_company: 2, code: 'ZT7705', cardId: 15, enterpriseId: 25,
     }),
     person({
       id: 6, username: '孙悦', mobile: '13757566688', avatar: 'upload/avatar/a6.png', avatarFull: true,
@@ -47,6 +48,11 @@ export function seedMembers(nowSec: number): Member[] {
     }),
     // A landline-length number, no card and no company: the detail must still show the listing.
     person({ id: 7, username: '吴师傅', mobile: '5758123', avatar: 'upload/avatar/a4.png' }),
+    // A distributor of the referral scheme with a long downline and many commission entries (seed/referrals.ts).
+    person({
+      id: 8, username: '赵敏', mobile: '13957510808', avatar: 'upload/avatar/a6.png', credit: 3680, is_personal: 2,
+      isagent: 2, code: 'ZM8808', agentCode: 'A-ZM8808', cardId: 18,
+    }),
   ]
 }
 
@@ -75,13 +81,18 @@ export function seedCards(): Card[] {
     card({
       id: 15, user_id: 5, realname: '周涛', mobile: '17705751111', wechat: 'zhoutao1111', buty: '厂长',
       address: '浙江省绍兴市柯桥区夏履镇工业园', product: '经编网布、汽车内饰布', images: ['upload/avatar/a5.png'],
-      company_id: 25,
+      identity: '330621198507220035', company_id: 25,
     }),
     card({
       id: 16, user_id: 6, realname: '孙悦', mobile: '13757566688', wechat: 'sunyue_parts', buty: '采购',
       address: '浙江省绍兴市柯桥区齐贤街道纺机城2幢', product: '喷水织机配件、钢筘、综框',
       images: ['upload/avatar/a6.png'], industy_id: 3, enterprise_type: 4, identity: '330621199011080027',
       company_id: 26,
+    }),
+    card({
+      id: 18, user_id: 8, realname: '赵敏', mobile: '13957510808', wechat: 'zhaomin_tex', buty: '销售经理',
+      address: '浙江省绍兴市柯桥区中国轻纺城北市场2楼', product: '窗帘布、沙发布', images: ['upload/avatar/a6.png'],
+      identity: '330621199204160048',
     }),
   ]
 }
@@ -122,7 +133,8 @@ export function seedCompanies(): Company[] {
     company({
       id: 25, user_id: 5, title: '柯桥周氏经编厂', latitude: 30.1315, longitude: 120.3762,
       address: '浙江省绍兴市柯桥区夏履镇工业园周氏路6号', logo: 'upload/logo/l4.png',
-      company_image: ['upload/company/p4.png'], product: '经编网布、汽车内饰布', is_audit: -1,
+      company_image: ['upload/company/p4.png'], trading_image: ['upload/company/p3.png'], product: '经编网布、汽车内饰布',
+      is_audit: 1,
     }),
     company({
       id: 26, user_id: 6, title: '绍兴申达纺机配件有限公司', latitude: 30.0705, longitude: 120.5188,

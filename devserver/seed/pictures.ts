@@ -85,6 +85,9 @@ const drawings: Drawing[] = [
   })),
   // The ad terms panel (640 × 720 design pixels).
   { path: 'static/f15.png', size: [320, 360], pattern: 'header', base: c.white, accent: c.brick },
+  // The seventh-day sign-in reward panel and the wallet's super-exposure panel (620 × 700 design pixels).
+  { path: 'static/mrqd2.png', size: [310, 350], pattern: 'header', base: c.cream, accent: c.red },
+  { path: 'static/qb4.png', size: [310, 350], pattern: 'header', base: c.white, accent: c.gold },
 ]
 
 let drawn: [string, StoredFile][] | undefined

@@ -1,6 +1,6 @@
 import type { ListingDetail, ListingItem, ListingRow } from '../../src/api/records'
 import { ListingClassName, ProductionTypeName } from '../../src/api/codes'
-import { cardById, categoryById, companyById, memberById, type Db, type Listing } from '../db'
+import { cardById, categoryById, companyById, exposedAt, memberById, type Db, type Listing } from '../db'
 import { avatarOf } from './member'
 import { fullAddress } from './pictures'
 import { ago, formatDateTime } from './time'
@@ -25,6 +25,10 @@ function parts(db: Db, l: Listing) {
     production_type_txt: ProductionTypeName[l.production_type] ?? '',
   }
 }
+
+/** The feeds' promotion mark: 2 while a super exposure of the listing runs, else as stored. */
+const EXPOSED = 2
+const exposureMark = (db: Db, l: Listing, now: number) => (exposedAt(db, l.id, now) ? EXPOSED : l.is_exposure)
 
 /** What the poster wrote, the same in every view of a listing; its pictures as full addresses. */
 function listingContent(l: Listing, root: string) {
@@ -54,7 +58,7 @@ export function listingItem(db: Db, l: Listing, root: string, now: number): List
       : null,
     member: p.member ? { images: avatarOf(p.member, root), username: p.member.username } : null,
     card: p.card ? { realname: p.card.realname, buty: p.card.buty, images: p.card.images } : null,
-    is_exposure: l.is_exposure,
+    is_exposure: exposureMark(db, l, now),
     created_at: formatDateTime(l.created_at),
     created_at_txt: ago(l.created_at, now),
     ...listingContent(l, root),
@@ -101,7 +105,7 @@ export function listingFeedRow(db: Db, l: Listing, root: string, now: number): L
     longitude: company?.longitude ?? '',
     realname: card?.realname ?? '',
     buty: card?.buty ?? '',
-    is_exposure: l.is_exposure,
+    is_exposure: exposureMark(db, l, now),
     created_at_txt: ago(l.created_at, now),
     cate_title: cate?.title ?? '',
     production_type_txt: ProductionTypeName[l.production_type] ?? '',

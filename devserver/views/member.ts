@@ -1,6 +1,7 @@
 import type { BusinessCard, EnterpriseRecord, MemberRecord, MemberStatistics } from '../../src/api/records'
-import { cardById, companyById, type Card, type Company, type Db, type Member } from '../db'
+import { cardById, companyById, downlineOf, type Card, type Company, type Db, type Member } from '../db'
 import { fullAddress } from './pictures'
+import { openTaskCount } from './tasks'
 
 export function avatarOf(m: Member, root: string): string {
   return m.avatarFull ? root + m.avatar : m.avatar
@@ -60,14 +61,14 @@ export function memberRecord(db: Db, m: Member, root: string): MemberRecord & { 
     isagent: m.isagent,
     code: m.code,
     agentCode: m.agentCode,
-    count: db.members.filter((o) => m.code && o.referralCode === m.code).length,
+    count: downlineOf(db, m.id).length,
     follow: followerIds(db, m),
     card: card ? ownCard(db, card, m) : null,
     enterprise: company ? enterpriseRecord(db, company, root) : null,
   }
 }
 
-export function statistics(db: Db, m: Member): MemberStatistics {
+export function statistics(db: Db, m: Member, now: number): MemberStatistics {
   const own = db.listings.filter((l) => l.user_id === m.id)
   const follows = (type: number) => db.follows.filter((f) => f.member_id === m.id && f.type === type).length
   return {
@@ -78,7 +79,7 @@ export function statistics(db: Db, m: Member): MemberStatistics {
     followMessages: follows(3),
     followCompany: follows(1),
     follower: followerIds(db, m).length,
-    unfinished: m.unfinishedTasks,
+    unfinished: openTaskCount(db, m, now),
     news: m.unreadNews,
   }
 }

@@ -7,7 +7,7 @@
 // `prepare` makes of a record; the record itself without `prepare`).
 import { shallowReactive } from 'vue'
 import type { ResponseEnvelope } from '@/api/records'
-import { isOk, isRefused, listRule, loginRedirectDialog, type LoginDialog } from '@/request/rules'
+import { anyAnswer, isOk, isRefused, listRule, loginRedirectDialog, type LoginDialog } from '@/request/rules'
 
 type Answer<Rec> = ResponseEnvelope<Rec[]>
 
@@ -65,6 +65,11 @@ export interface PagedListOptions<Rec, Row> {
   emptyWhenNoRows?: boolean
   /** The login-redirect dialog of a first page that is neither 1 nor -1, and of a later page's session outcome. */
   dialog?: LoginDialog
+  /**
+   * A first page answered neither 1 nor -1 offers the login (it does unless false); false: it ends
+   * the list as a -1 does, without a word (screens that stay empty then).
+   */
+  firstPageLogin?: boolean
 }
 
 export interface PagedListState<Row> {
@@ -142,26 +147,25 @@ export function usePagedList<Rec, Row>(options: PagedListOptions<Rec, Row>): Pag
       options.onFirstPageSettled?.()
     }
     request.then(settled, settled)
-    return listRule<Rec[]>(
-      request.then((res) => (current() ? res : Promise.reject(new Error('an older load')))),
-      (data) => {
-        state.rows = rowsFrom(data)
-        if (state.rows.length) state.empty = false
-        else if (options.emptyWhenNoRows) state.empty = true
+    const answered = request.then((res) => (current() ? res : Promise.reject(new Error('an older load'))))
+    const took = (data: Rec[]) => {
+      state.rows = rowsFrom(data)
+      if (state.rows.length) state.empty = false
+      else if (options.emptyWhenNoRows) state.empty = true
+      replaced()
+      options.onFirstPage?.(state.rows)
+    }
+    const ended = (res: Answer<Rec>) => {
+      state.ended = true
+      if (options.clearedByFirstPageEnd) {
+        state.rows = []
         replaced()
-        options.onFirstPage?.(state.rows)
-      },
-      (res) => {
-        state.ended = true
-        if (options.clearedByFirstPageEnd) {
-          state.rows = []
-          replaced()
-        }
-        state.empty = state.rows.length === 0
-        options.onFirstPageEnd?.(res)
-      },
-      { dialog: options.dialog },
-    )
+      }
+      state.empty = state.rows.length === 0
+      options.onFirstPageEnd?.(res)
+    }
+    if (options.firstPageLogin === false) return anyAnswer(answered, (res) => (isOk(res) ? took(res.data as Rec[]) : ended(res)))
+    return listRule<Rec[]>(answered, took, ended, { dialog: options.dialog })
   }
 
   async function nextPage(): Promise<void> {

@@ -203,6 +203,20 @@ describe('paged list', () => {
     expect(list.state.ended).toBe(true)
     expect(onFirstPageEnd).toHaveBeenCalledWith(end)
   })
+
+  it.each([
+    [undefined, true],
+    [false, false],
+  ])('a first page of an ended session offers the login unless told not to (%j), and ends the list', async (firstPageLogin, dialog) => {
+    const onFirstPageEnd = vi.fn()
+    const list = listOf({ firstPageLogin, onFirstPageEnd })
+    void list.reload()
+    await pending[0].answer({ code: 0, msg: '请先登录了' })
+    await flush()
+    expect(document.body.textContent?.includes('请先登录了')).toBe(dialog)
+    // The list rule ends only on -1; told not to offer the login, the session's answer ends it as a -1 does.
+    expect([list.state.ended, onFirstPageEnd.mock.calls.length]).toEqual(dialog ? [false, 0] : [true, 1])
+  })
 })
 
 describe('list component', () => {
