@@ -48,9 +48,11 @@ const webLink = (scheme: string) => scheme === 'http' || scheme === 'https'
 
 const NEEDS: Record<string, Needs> = {
   // Installed plugins (package.json), by package.
+  // Its location library can also report in the background, so the upload is refused without the
+  // "always" text too, though the app only ever asks while in use (that prompt never shows).
   '@capacitor/geolocation': {
     android: { permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'] },
-    ios: { usage: ['NSLocationWhenInUseUsageDescription'] },
+    ios: { usage: ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'] },
   },
   '@capacitor-community/contacts': {
     android: { permissions: ['READ_CONTACTS', 'WRITE_CONTACTS'] },
