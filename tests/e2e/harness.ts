@@ -291,3 +291,23 @@ export async function nextPick(page: Page, name: string): Promise<void> {
 export function toastWith(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
 }
+
+/**
+ * Taps an element once it has stopped moving: its box the same on two reads a moment apart, the
+ * page's fonts in. A row that a late font or a re-measured list moves between Playwright's aim and
+ * its tap would otherwise take the tap on whatever slid under the finger.
+ */
+export async function tapSteady(target: Locator): Promise<void> {
+  const box = async () => JSON.stringify(await target.boundingBox())
+  await target.page().evaluate(() => document.fonts.ready.then(() => undefined))
+  let last = await box()
+  await expect
+    .poll(async () => {
+      const now = await box()
+      const still = now === last && now !== 'null'
+      last = now
+      return still
+    }, { interval: 100 })
+    .toBe(true)
+  await target.click()
+}

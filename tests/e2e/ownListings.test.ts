@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  handle, listing, logLookup, member, navigateTo, openSession, routes, topRoute, topScreen, toastWith, type AppPage, type System,
+  handle, listing, logLookup, member, navigateTo, openSession, routes, tapSteady, topRoute, topScreen, toastWith, type AppPage, type System,
   useStandInApp, wheelToPageEnd,
 } from './harness'
 
@@ -186,7 +186,7 @@ describe('collected listings', () => {
     expect(await screen.locator('.entry__delete').count()).toBe(0)
     expect(await rows.last().locator('.entry__company-title').innerText()).toBe('绍兴立强布业')
     expect(await rows.last().locator('.entry__avatar').getAttribute('src')).toBe(`${env.standIn.url}upload/avatar/a3.png`)
-    await rows.last().getByText('查看详细').click()
+    await tapSteady(rows.last().getByText('查看详细'))
     await expect.poll(() => topRoute(env.app!.page), WAIT).toBe(routes.listingDetail({ id: 1002 }))
     expect(await handle(env.app.page, 't => t.stack.routes().length')).toBe(3)
   })
