@@ -35,8 +35,6 @@ export function openOrder(db: Db, me: Member, a: { platform: string; price: stri
   return orderInfo
 }
 
-
-
 /** The same day `months` calendar months later (the last day of a shorter month). */
 export function monthsLater(seconds: number, months: number): number {
   const d = new Date(seconds * 1000)
@@ -82,13 +80,14 @@ function settle(db: Db, order: Order, now: number): void {
   }
 }
 
-/** The channel's notice: settles the open order with this order data; undefined when there is none. */
-export function orderPaid(db: Db, notice: StandInPaid, now = Date.now()): Order | undefined {
+/**
+ * The channel's notice: settles the open order with this order data; undefined when there is none.
+ * It is heard at the stand-in's own time, which tests may have moved on.
+ */
+export function orderPaid(db: Db, notice: StandInPaid, now = Date.now() + db.clockShiftMs): Order | undefined {
   const order = db.orders.find((o) => !o.paidAt && isDeepStrictEqual(o.orderInfo, notice?.orderInfo))
   if (!order) return undefined
   order.paidAt = now
   settle(db, order, now)
   return order
 }
-
-

@@ -107,8 +107,11 @@ export interface HeldViewer {
   refresh(): Promise<Viewer | null>
 }
 
-/** A viewer the screen keeps and refreshes (at each show, say). */
-export function useViewer(rule: ViewerRule, options: AskViewerOptions = {}): HeldViewer {
+/**
+ * A viewer the screen keeps and refreshes (at each show, say). Each refresh asks afresh: a request
+ * already on its way answers only once, so it is no option here.
+ */
+export function useViewer(rule: ViewerRule, options: Pick<AskViewerOptions, 'dialog'> = {}): HeldViewer {
   const viewer = shallowRef(unknownViewer())
   return {
     viewer,

@@ -78,6 +78,17 @@ describe('settling an order', () => {
     expect((await me(vip)).expiretime).toBe(monthsLater(running, 1))
   })
 
+  it('starts a membership on the stand-in\'s own day, once its clock has moved on', async () => {
+    const shift = 400 * 86400_000
+    t.standIn.shiftClock(shift)
+    const order = await post('api/card/buyMemberCard', { mc_id: 1, platform: 'app' })
+    const asked = Math.floor((Date.now() + shift) / 1000)
+    await paid(order.body.data)
+    const expiry = Number((await me()).expiretime)
+    expect(expiry).toBeGreaterThanOrEqual(monthsLater(asked, 1))
+    expect(expiry).toBeLessThanOrEqual(monthsLater(asked + 5, 1))
+  })
+
   it.each([
     [Date.UTC(2024, 0, 31, 4) / 1000, 1, Date.UTC(2024, 1, 29, 4) / 1000],
     [Date.UTC(2024, 10, 15, 4) / 1000, 3, Date.UTC(2025, 1, 15, 4) / 1000],

@@ -11,6 +11,7 @@ import manifestText from '../../android/app/src/main/AndroidManifest.xml?raw'
 import stringsText from '../../android/app/src/main/res/values/strings.xml?raw'
 import gradle from '../../android/app/build.gradle?raw'
 import plistText from '../../ios/App/App/Info.plist?raw'
+import privacyText from '../../ios/App/App/PrivacyInfo.xcprivacy?raw'
 import xcode from '../../ios/App/App.xcodeproj/project.pbxproj?raw'
 import pluginSource from '@/platform/nativePlugins.ts?raw'
 
@@ -39,6 +40,8 @@ interface Needs {
     usage?: string[]
     /** Link schemes tested with canOpenURL. */
     schemes?: string[]
+    /** APIs of Apple's required-reason list that its native code calls, with the reason the privacy manifest gives. */
+    reasons?: Record<string, string>
   }
 }
 
@@ -48,9 +51,11 @@ const webLink = (scheme: string) => scheme === 'http' || scheme === 'https'
 
 const NEEDS: Record<string, Needs> = {
   // Installed plugins (package.json), by package.
+  // Its location library can also report in the background, so the upload is refused without the
+  // "always" text too, though the app only ever asks while in use (that prompt never shows).
   '@capacitor/geolocation': {
     android: { permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'] },
-    ios: { usage: ['NSLocationWhenInUseUsageDescription'] },
+    ios: { usage: ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'] },
   },
   '@capacitor-community/contacts': {
     android: { permissions: ['READ_CONTACTS', 'WRITE_CONTACTS'] },
@@ -62,10 +67,11 @@ const NEEDS: Record<string, Needs> = {
   '@capacitor/app': {},
   '@capacitor/clipboard': {},
   '@capacitor/device': {},
-  '@capacitor/preferences': {},
+  // Both keep their values in the user defaults; without the manifest's reason the upload is refused.
+  '@capacitor/preferences': { ios: { reasons: { NSPrivacyAccessedAPICategoryUserDefaults: 'CA92.1' } } },
   '@capacitor/splash-screen': {},
   '@capacitor/status-bar': {},
-  '@capawesome/capacitor-badge': {},
+  '@capawesome/capacitor-badge': { ios: { reasons: { NSPrivacyAccessedAPICategoryUserDefaults: 'CA92.1' } } },
   '@aparajita/capacitor-secure-storage': {},
   // Plugin interfaces whose native halves are not in this repository, by registered name. Their
   // SDKs test for their apps; the push service's and the updater's bring their own manifest entries.
@@ -116,11 +122,27 @@ function plistValue(el: Element): PlistValue {
   if (el.tagName === 'true' || el.tagName === 'false') return el.tagName === 'true'
   return el.textContent ?? ''
 }
-const plistDict = xml(plistText, 'Info.plist').querySelector('plist > dict')!
-const plist = new Map<string, PlistValue>()
-for (let el = plistDict.firstElementChild; el; el = el.nextElementSibling?.nextElementSibling ?? null) {
-  plist.set(el.textContent ?? '', plistValue(el.nextElementSibling!))
+/** A plist dictionary's keys, each with the element of its value. */
+function dictEntries(dict: Element): Map<string, Element> {
+  const entries = new Map<string, Element>()
+  for (let el = dict.firstElementChild; el; el = el.nextElementSibling?.nextElementSibling ?? null) {
+    entries.set(el.textContent ?? '', el.nextElementSibling!)
+  }
+  return entries
 }
+const plistDict = xml(plistText, 'Info.plist').querySelector('plist > dict')!
+const plist = new Map([...dictEntries(plistDict)].map(([key, el]) => [key, plistValue(el)]))
+
+// ---- the iOS privacy manifest: each required-reason API it declares, with its reasons
+
+const privacy = dictEntries(xml(privacyText, 'PrivacyInfo.xcprivacy').querySelector('plist > dict')!)
+const declaredReasons = new Map(
+  Array.from(privacy.get('NSPrivacyAccessedAPITypes')?.children ?? []).map((api) => {
+    const entries = dictEntries(api)
+    const reasons = entries.get('NSPrivacyAccessedAPITypeReasons')
+    return [entries.get('NSPrivacyAccessedAPIType')?.textContent ?? '', reasons ? plistValue(reasons) : []]
+  }),
+)
 
 const CHINESE = /[\u4e00-\u9fff]/
 
@@ -140,9 +162,10 @@ describe('what the app asks of the phone', () => {
     for (const intent of android.intents ?? []) expect(queriedIntents).toContainEqual(intent)
   })
 
-  it.each(Object.entries(NEEDS))('%s: the iOS Info.plist declares what it needs', (_, { ios = {} }) => {
+  it.each(Object.entries(NEEDS))('%s: the iOS Info.plist and privacy manifest declare what it needs', (_, { ios = {} }) => {
     for (const key of ios.usage ?? []) expect(plist.get(key), key).toMatch(CHINESE)
     expect(plist.get('LSApplicationQueriesSchemes')).toEqual(expect.arrayContaining(ios.schemes ?? []))
+    for (const [api, reason] of Object.entries(ios.reasons ?? {})) expect(declaredReasons.get(api), api).toContain(reason)
   })
 
   it('asks nothing on the phone that no row needs', () => {
@@ -150,6 +173,7 @@ describe('what the app asks of the phone', () => {
     expect(declaredPermissions.filter((p) => p !== 'INTERNET' && !needed((n) => n.android?.permissions).has(p))).toEqual([])
     const usageKeys = [...plist.keys()].filter((k) => /^NS\w+UsageDescription$/.test(k))
     expect(usageKeys.filter((k) => !needed((n) => n.ios?.usage).has(k))).toEqual([])
+    expect([...declaredReasons.keys()].filter((k) => !needed((n) => Object.keys(n.ios?.reasons ?? {})).has(k))).toEqual([])
   })
 })
 
@@ -167,6 +191,12 @@ describe('the native projects are the app', () => {
     expect(settings('PRODUCT_BUNDLE_IDENTIFIER')).toEqual([config.appId])
     expect(settings('MARKETING_VERSION')).toEqual([pkg.version])
     expect(settings('CURRENT_PROJECT_VERSION')).toEqual(['800'])
+  })
+
+  it('with its privacy manifest among the app\'s resources', () => {
+    const resources = /Begin PBXResourcesBuildPhase section[\s\S]*?End PBXResourcesBuildPhase section/.exec(xcode)?.[0] ?? ''
+    expect(resources).toContain('/* PrivacyInfo.xcprivacy in Resources */')
+    expect(xcode).toMatch(/isa = PBXFileReference; [^}]*path = PrivacyInfo\.xcprivacy;/)
   })
 
   it('in portrait on phones', () => {

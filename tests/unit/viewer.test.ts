@@ -138,4 +138,11 @@ describe('asking the member record under a rule', () => {
       expect(viewer.value).toEqual(viewerOf(MEMBER))
     }
   })
+
+  it('a kept viewer takes no request asked ahead, which would answer every refresh with its one old answer', () => {
+    const ahead = Promise.resolve({ code: 1, msg: 'ok', data: MEMBER })
+    // @ts-expect-error only askViewer, which asks once, takes a request already on its way
+    useViewer('secondary', { request: ahead })
+    expect(askViewer('secondary', { request: ahead })).toBeInstanceOf(Promise)
+  })
 })
