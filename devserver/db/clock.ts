@@ -13,3 +13,10 @@ const BEIJING_MS = 8 * 3600_000
 
 /** The day a moment falls on, counted from 1970 in Beijing time. */
 export const dayOf = (ms: number) => Math.floor((ms + BEIJING_MS) / DAY_MS)
+
+/**
+ * How far to move a clock that reads `now` so that it reads noon (Beijing time) of the same day.
+ * Tests that lean on "today" (a streak, a task done today) move the stand-in there after its seed,
+ * so that a run near midnight does not see the day turn under it.
+ */
+export const middayShift = (now: number) => dayOf(now) * DAY_MS - BEIJING_MS + DAY_MS / 2 - now

@@ -5,3 +5,6 @@ import type { Nullable } from './records'
 export function recordOf<T extends object>(value: Nullable<T>): T | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
 }
+
+/** A server value as text: nothing (null or absent) shows as "". */
+export const shownText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))

@@ -1,8 +1,9 @@
 // Coins on the stand-in: from the me tab a VIP member signs in on the daily-task screen (the seventh
 // day in a row), sees the balance grow in the wallet, and spends it on a super exposure and on VIP
 // days; a distributor copies the invitation code and pages through the downline and the income.
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
+import { middayShift } from '../../devserver/db'
 import { callsOf, handle, logLookup, routes, rowsHeld, toastWith, topRoute, useStandInApp, wheelToPageEnd, type System } from './harness'
 import { openMemberScreen, type MemberScreen } from './memberCentre'
 
@@ -10,6 +11,9 @@ const ME = routes.meTab()
 const WALLET = routes.wallet()
 const TASKS = routes.dailyTasks()
 const env = useStandInApp<MemberScreen>()
+// The seeded streak and today's share belong to the day the stand-in was seeded on: from its noon
+// a test has hours before that day turns, whenever it runs.
+beforeEach(() => void env.standIn.shiftClock(middayShift(Date.now())))
 const { logOf, answered } = logLookup(env)
 
 const balance = (a: MemberScreen) => a.screen.locator('.wallet__balance')

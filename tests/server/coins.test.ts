@@ -1,9 +1,10 @@
 // Coins on the stand-in: the daily and one-time tasks, the sign-in streak, spending coins on a super
 // exposure and on VIP days, and the referral scheme's downline, commission and binding. Days are the
 // stand-in's own: tests move its clock instead of depending on the date they run on.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ListingItem, MemberRecord, TaskEntry } from '../../src/api/records'
 import { member } from '../../devserver/builders'
+import { middayShift } from '../../devserver/db'
 import { COMMISSION_ROWS, DOWNLINE_SIZE } from '../../devserver/seed/referrals'
 import { useStandIn } from './client'
 
@@ -108,6 +109,21 @@ describe('the sign-in streak', () => {
     expect((await streak(MEMBER)).data).toEqual({ taskLog: { num: 1 } })
     t.standIn.shiftClock(2 * DAY)
     expect((await streak(MEMBER)).data).toEqual({ taskLog: null })
+  })
+
+  it('keeps the seeded day for a run that starts just before midnight, once its clock is moved to noon', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      // 23:59 in Beijing: the seed's "today" is about to end.
+      vi.setSystemTime(Date.UTC(2027, 0, 3, 15, 59))
+      t.standIn.reset()
+      t.standIn.shiftClock(middayShift(Date.now()))
+      vi.setSystemTime(Date.UTC(2027, 0, 3, 16, 5))
+      expect((await streak(VIP)).data).toEqual({ taskLog: { num: 6 } })
+      expect(await openTypes(VIP)).toEqual([1, 2])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('is asked for with type 1 only', async () => {

@@ -1,6 +1,7 @@
 // The two lists of the referral scheme, one design: the members invited (the downline) and the coins
 // earned from them. Each is a row of the table below: its title, its operation and its row.
 import type { CommissionEntry, DownlineMember, ResponseEnvelope } from '@/api/records'
+import { shownText as text } from '@/api/shape'
 import { $api } from '@/services'
 import { withRoot } from '@/utils/pictures'
 
@@ -22,8 +23,6 @@ export interface RecordList<Rec> {
   fetch(page: number, pagesize: number): PromiseLike<ResponseEnvelope<Rec[]>>
   row(record: Rec): RecordRow
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 const downline: RecordList<DownlineMember> = {
   title: '下线统计',

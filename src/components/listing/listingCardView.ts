@@ -18,7 +18,7 @@ export interface ListingCardView {
   address: string
 }
 
-export const shownText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+export { shownText } from '@/api/shape'
 
 // Records come as the server sends them: anything but a list means no pictures.
 export const pictureList = (images: string[] | undefined): string[] => (Array.isArray(images) ? images : [])

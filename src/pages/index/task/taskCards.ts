@@ -3,6 +3,7 @@
 // one-time tasks follow the member record: card, personal certification, company and its audit.
 import { EnterpriseAuditState, TaskType, same } from '@/api/codes'
 import type { TaskEntry } from '@/api/records'
+import { shownText as text } from '@/api/shape'
 import { routes } from '@/router/routes'
 import type { Viewer } from '@/store/viewer'
 
@@ -94,8 +95,6 @@ const cardRules: Record<number, CardRule> = {
           : { opens: () => routes.enterpriseCertification() },
   },
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The cards of the open tasks, in the task list's order; entries of other types have none. */
 export function taskCards(tasks: readonly TaskEntry[], marks: TaskMarks, enterprise: Viewer['enterprise']): TaskCard[] {
