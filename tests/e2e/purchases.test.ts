@@ -126,10 +126,17 @@ describe('the advertising places', () => {
     await confirm.click()
     await expect.poll(() => logOf('subscribe').length).toBe(1)
     await confirm.click({ force: true })
+    // The slide-out stands still where it starts, so the tap below meets the leaving sheet
+    // however busy the machine is.
+    const cdp = await a.context.newCDPSession(a.page)
+    await cdp.send('Animation.enable')
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 })
     expect(env.standIn.release('subscribe')).toBe(1)
     await toastWith(a.page, '预约成功').waitFor()
+    await expect.poll(() => sheet.getAttribute('class')).toContain('bottom-sheet--leaving')
     // The sheet on its way out takes no more taps.
     await confirm.click({ force: true })
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
     expect(logOf('subscribe').map((e) => e.params)).toEqual([{ type: '3' }])
     await a.tick(300)
     await expect.poll(() => sheet.count()).toBe(0)
